@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Addresses and ids the build carries. `apiUrl` may be set at build time
+// (QUORVEL_API_URL) so the web build can talk to the stand-in server; left
+// empty, the app falls back to `prodApiUrl`.
+const PROD_API_URL = 'https://api.quorvel.app';
+const SITE_ORIGIN = 'https://quorvel.app';
+
+const config: ExpoConfig = {
+  name: 'Quorvel',
+  slug: 'quorvel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#0f1419',
+  android: {
+    package: 'app.quorvel.resident',
+    versionCode: 1,
+    permissions: ['REQUEST_INSTALL_PACKAGES', 'CAMERA', 'VIBRATE', 'POST_NOTIFICATIONS'],
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { enabled: true, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-splash-screen', { backgroundColor: '#0f1419' }],
+    ['expo-notifications', { color: '#0f1419' }],
+  ],
+  extra: {
+    apiUrl: process.env.QUORVEL_API_URL ?? '',
+    prodApiUrl: PROD_API_URL,
+    siteOrigin: SITE_ORIGIN,
+    apkDownloadUrl: `${SITE_ORIGIN}/download/quorvel.apk`,
+    supportEmail: 'support@quorvel.app',
+    appProduct: 'vuvedizi',
+    pushPlatform: 'expo',
+    eas: { projectId: process.env.QUORVEL_PUSH_PROJECT_ID ?? '' },
+  },
+};
+
+export default config;
