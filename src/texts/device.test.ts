@@ -1,0 +1,47 @@
+import { applyRtl, deviceLocale } from './device';
+import { deviceLocale as platformLocale } from '../platform/locale/deviceLocale';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('deviceLocale', () => {
+  test.each([
+    [['pt'], 'pt'],
+    [['pt-BR'], 'pt'],
+    [['ES', 'en'], 'es'],
+    [['ar'], 'ar'],
+    [['fr_CA'], 'fr'],
+    [['de', 'es'], 'en'],
+    [[], 'en'],
+    [[''], 'en'],
+  ])('languages %p give %p', (codes, expected) => {
+    jest.spyOn(platformLocale, 'languageCodes').mockReturnValue(codes);
+    expect(deviceLocale()).toBe(expected);
+  });
+
+  test('a platform that cannot answer gives English', () => {
+    jest.spyOn(platformLocale, 'languageCodes').mockImplementation(() => {
+      throw new Error('no locales');
+    });
+    expect(deviceLocale()).toBe('en');
+  });
+});
+
+describe('applyRtl', () => {
+  test.each([
+    ['ar', true],
+    ['en', false],
+    ['fr', false],
+    ['xx', false],
+  ])('%s sets right-to-left %p', (locale, rtl) => {
+    const setRTL = jest.spyOn(platformLocale, 'setRTL').mockImplementation(() => {});
+    applyRtl(locale);
+    expect(setRTL.mock.calls).toEqual([[rtl]]);
+  });
+
+  test('a platform that refuses does not break the caller', () => {
+    jest.spyOn(platformLocale, 'setRTL').mockImplementation(() => {
+      throw new Error('no direction manager');
+    });
+    expect(() => applyRtl('ar')).not.toThrow();
+  });
+});
