@@ -1,0 +1,1 @@
+export { ErrorBoundary } from '../kit/errors/ErrorBoundary';

@@ -1,0 +1,149 @@
+/**
+ * The modal sheet of every secondary screen. It holds no state: the caller's `visible` shows it,
+ * and every way out (the close button, a tap on the backdrop, the back button) only calls
+ * `onClose`, so the caller decides what follows.
+ */
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { backStack } from '../../platform/back/backStack';
+import { FixedText } from '../Text';
+import { useTheme, type Theme } from '../theme';
+import { modalBackPress } from './modalBack';
+
+/** The dimmed backdrop is fixed: it darkens whatever lies beneath, light or dark. */
+const BACKDROP = 'rgba(0, 0, 0, 0.45)';
+
+export type AppSheetProps = {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+  compact?: boolean;
+  closeLabel?: string;
+  hideClose?: boolean;
+  headerRight?: ReactNode;
+  footer?: ReactNode;
+  banner?: ReactNode;
+};
+
+export function AppSheet({
+  visible,
+  title,
+  onClose,
+  children,
+  compact = false,
+  closeLabel,
+  hideClose = false,
+  headerRight,
+  footer,
+  banner,
+}: AppSheetProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+
+  // The newest onClose, so the back-stack entry need not be replaced on every render.
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return backStack.push(() => {
+      onCloseRef.current();
+      return true;
+    });
+  }, [visible]);
+
+  const label = closeLabel ?? 'Close';
+  const showClose = !hideClose;
+  const hasFooter = showClose || footer != null;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={modalBackPress}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="sheet.backdrop"
+          accessibilityLabel={label}
+        />
+        <View style={[styles.card, compact && styles.cardCompact]}>
+          <View style={[styles.titleRow, compact && styles.titleRowCompact]}>
+            <FixedText style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </FixedText>
+            {headerRight != null ? <View style={styles.headerRight}>{headerRight}</View> : null}
+          </View>
+          {!compact && banner != null ? banner : null}
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+          {hasFooter ? (
+            <View style={[styles.footer, compact && styles.footerCompact]}>
+              {footer != null ? <View style={styles.footerContent}>{footer}</View> : null}
+              {showClose ? (
+                <Pressable
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  style={[styles.close, footer == null && styles.closeAlone]}
+                >
+                  <FixedText style={[styles.closeLabel, compact && styles.closeLabelCompact]}>
+                    {label}
+                  </FixedText>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: BACKDROP,
+      padding: 16,
+      justifyContent: 'center',
+    },
+    card: {
+      width: '100%',
+      maxHeight: '88%',
+      backgroundColor: theme.surface,
+      borderColor: theme.border,
+      borderWidth: 1,
+      borderRadius: 16,
+      padding: 16,
+    },
+    cardCompact: {
+      maxWidth: 280,
+      alignSelf: 'center',
+      padding: 12,
+      // A drop-down opened from the title row may hang over the card's edge.
+      overflow: 'visible',
+    },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: 10,
+      // Above the body, so whatever the right-hand content opens covers it.
+      zIndex: 2,
+      elevation: 2,
+    },
+    titleRowCompact: { marginBottom: 8 },
+    title: { flex: 1, color: theme.text, fontSize: 18, fontWeight: '700' },
+    headerRight: { marginLeft: 8 },
+    body: { flexGrow: 0, flexShrink: 1 },
+    footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
+    footerCompact: { marginTop: 8 },
+    footerContent: { flex: 1 },
+    close: { paddingVertical: 6, paddingHorizontal: 8, alignItems: 'center' },
+    closeAlone: { flex: 1 },
+    closeLabel: { color: theme.accent, fontWeight: '700', fontSize: 15, textAlign: 'center' },
+    closeLabelCompact: { fontSize: 13 },
+  });
+}

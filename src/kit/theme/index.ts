@@ -1,0 +1,3 @@
+export { ThemeProvider, useAppearance, useResolvedMode, useTheme, type Appearance } from './ThemeProvider';
+export { resolveMode, type AppearanceChoice, type DeviceScheme } from './resolveMode';
+export { splashBackground, themeFor, type PaletteName, type Theme, type ThemeMode } from './themeFor';

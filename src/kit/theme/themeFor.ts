@@ -1,0 +1,86 @@
+/**
+ * Colour tokens. A theme is the mode's ten base tokens plus the palette's accent tokens; screens
+ * take every colour from here, so a change of mode or palette redraws the whole app.
+ */
+
+export type ThemeMode = 'dark' | 'light';
+export type PaletteName = 'green';
+
+export type Theme = {
+  mode: string;
+  bg: string;
+  surface: string;
+  surface2: string;
+  text: string;
+  muted: string;
+  border: string;
+  inputBg: string;
+  danger: string;
+  warn: string;
+  statusBar: 'light' | 'dark';
+  accent: string;
+  accentInk: string;
+  accentDim: string;
+  accentDeep: string;
+  atmosphere: string;
+  palette: PaletteName;
+};
+
+type ModeTokens = Pick<
+  Theme,
+  'bg' | 'surface' | 'surface2' | 'text' | 'muted' | 'border' | 'inputBg' | 'danger' | 'warn' | 'statusBar'
+>;
+type PaletteTokens = Pick<Theme, 'accent' | 'accentInk' | 'accentDim' | 'accentDeep' | 'atmosphere'>;
+
+const DARK: ModeTokens = {
+  bg: '#0f1419',
+  surface: '#1a2229',
+  surface2: '#222b34',
+  text: '#f2f4f7',
+  muted: '#9aa3ad',
+  border: 'rgba(255, 255, 255, 0.12)',
+  inputBg: '#151c22',
+  danger: '#f85149',
+  warn: '#e8a23a',
+  statusBar: 'light',
+};
+
+const LIGHT: ModeTokens = {
+  bg: '#f4f6f8',
+  surface: '#ffffff',
+  surface2: '#e6ebf0',
+  text: '#0f1419',
+  muted: '#5c6670',
+  border: 'rgba(15, 20, 25, 0.12)',
+  inputBg: '#ffffff',
+  danger: '#c62828',
+  warn: '#b8860b',
+  statusBar: 'dark',
+};
+
+const PALETTES: Record<PaletteName, PaletteTokens> = {
+  green: {
+    accent: '#3d9a7a',
+    accentInk: '#06150f',
+    accentDim: 'rgba(61, 154, 122, 0.22)',
+    accentDeep: '#2e6b55',
+    atmosphere: '#1a3d32',
+  },
+};
+
+/** The background behind the splash screen and under every provider: the dark `bg`. */
+export const splashBackground = DARK.bg;
+
+/** Any mode other than "light" takes the dark colours; `mode` keeps the argument as given. */
+export function themeFor(mode: string, palette: PaletteName = 'green'): Theme {
+  const light = mode === 'light';
+  const tones = PALETTES[palette] ?? PALETTES.green;
+  return {
+    mode,
+    ...(light ? LIGHT : DARK),
+    ...tones,
+    // Light backgrounds need the stronger accent where dark ones use the deeper shade.
+    accentDeep: light ? tones.accent : tones.accentDeep,
+    palette,
+  };
+}
