@@ -10,3 +10,34 @@ g.Blob = g.__nodeBlob;
 // jest.mock factories cannot use import syntax.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Platform facilities: every test gets the in-memory doubles from src/platform/testing, so no test
+// file mocks a platform module itself. Each factory hands back the one shared double, which
+// tests import from src/platform/testing to steer and inspect.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const mockDoubles = () => require('../src/platform/testing') as typeof import('../src/platform/testing');
+jest.mock('../src/platform/secureStore/secureStore', () => ({ secureStore: mockDoubles().testStore }));
+jest.mock('../src/platform/build/build', () => ({ buildInfo: mockDoubles().testBuild }));
+jest.mock('../src/platform/scriptUpdates/scriptUpdates', () => ({ scriptUpdates: mockDoubles().testUpdates }));
+jest.mock('../src/platform/upload/appendFile', () => ({ appendFile: mockDoubles().testAppendFile }));
+jest.mock('../src/platform/alerts/alerts', () => ({ alerts: mockDoubles().testAlerts, AlertHost: () => null }));
+jest.mock('../src/platform/back/backStack', () => ({ backStack: mockDoubles().testBack }));
+jest.mock('../src/platform/haptics/haptics', () => ({ haptics: mockDoubles().testHaptics }));
+jest.mock('../src/platform/links/links', () => ({ links: mockDoubles().testLinks }));
+jest.mock('../src/platform/locale/deviceLocale', () => ({ deviceLocale: mockDoubles().testLocale }));
+jest.mock('../src/platform/pager/Pager', () => ({ Pager: mockDoubles().TestPager }));
+jest.mock('../src/platform/push/push', () => ({ push: mockDoubles().testPush }));
+jest.mock('../src/platform/files/files', () => ({ files: mockDoubles().testFiles }));
+jest.mock('../src/platform/intents/intents', () => ({ intents: mockDoubles().testIntents }));
+jest.mock('../src/platform/share/share', () => ({ share: mockDoubles().testShare }));
+jest.mock('../src/platform/clipboard/clipboard', () => ({ clipboard: mockDoubles().testClipboard }));
+jest.mock('../src/platform/imagePicker/imagePicker', () => ({ imagePicker: mockDoubles().testImagePicker }));
+jest.mock('../src/platform/receiptScan/receiptScan', () => ({ receiptScan: mockDoubles().testReceiptScan }));
+jest.mock('../src/platform/splash/splash', () => ({ splash: mockDoubles().testSplash }));
+jest.mock('../src/platform/reduceMotion/reduceMotion', () => ({ reduceMotion: mockDoubles().testReduceMotion }));
+jest.mock('../src/platform/idle/idle', () => ({ whenIdle: () => Promise.resolve() }));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+beforeEach(() => {
+  mockDoubles().resetPlatformDoubles();
+});

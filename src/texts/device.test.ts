@@ -27,19 +27,14 @@ describe('deviceLocale', () => {
 });
 
 describe('applyRtl', () => {
-  test.each([
-    ['ar', true],
-    ['en', false],
-    ['fr', false],
-    ['xx', false],
-  ])('%s sets right-to-left %p', (locale, rtl) => {
-    const setRTL = jest.spyOn(platformLocale, 'setRTL').mockImplementation(() => {});
+  test.each(['ar', 'en', 'xx'])('%s allows right-to-left and forces nothing', (locale) => {
+    const allow = jest.spyOn(platformLocale, 'allowRTL').mockImplementation(() => {});
     applyRtl(locale);
-    expect(setRTL.mock.calls).toEqual([[rtl]]);
+    expect(allow.mock.calls).toEqual([[true]]);
   });
 
   test('a platform that refuses does not break the caller', () => {
-    jest.spyOn(platformLocale, 'setRTL').mockImplementation(() => {
+    jest.spyOn(platformLocale, 'allowRTL').mockImplementation(() => {
       throw new Error('no direction manager');
     });
     expect(() => applyRtl('ar')).not.toThrow();

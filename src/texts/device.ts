@@ -16,14 +16,13 @@ export function deviceLocale(): Locale {
 }
 
 /**
- * Tells the layout-direction manager which way the chosen language runs: Arabic allows and turns on
- * right-to-left layout, every other language keeps it off. The root calls this at every change of
- * language; on the phone the new direction shows from the next start, so a screen never flips while
- * it is shown.
+ * Tells the layout-direction manager that right-to-left layout is allowed. It forces no direction:
+ * the parts that mirror themselves read the platform's current direction, which stays fixed while a
+ * screen is shown. The root calls this at every change of language.
  */
-export function applyRtl(locale: Locale | (string & {})): void {
+export function applyRtl(_locale: Locale | (string & {})): void {
   try {
-    platformLocale.setRTL(locale === 'ar');
+    platformLocale.allowRTL(true);
   } catch {
     // A platform without a direction manager keeps its layout.
   }

@@ -4,6 +4,9 @@ export interface DeviceLocale {
   languageCodes(): string[];
   /** Whether layouts currently run right to left. */
   isRTL(): boolean;
-  /** Allows or forbids right-to-left layout and forces it on or off (takes effect on the next start on Android). */
-  setRTL(rtl: boolean): void;
+  /**
+   * Allows right-to-left layout without forcing it: the phone's own language then decides the
+   * direction (on Android from the next start).
+   */
+  allowRTL(allow: boolean): void;
 }

@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+import * as Crypto from 'expo-crypto';
+import * as Device from 'expo-device';
+
+import { extraOf, pushProjectIdOf, versionCodeOf, versionNameOf } from './config';
+import type { BuildInfo } from './types';
+
+export const buildInfo: BuildInfo = {
+  versionName: () => versionNameOf(Constants.expoConfig),
+  versionCode: () => versionCodeOf(Constants.expoConfig),
+  extra: (name) => extraOf(Constants.expoConfig, name),
+  pushProjectId: () => pushProjectIdOf(Constants.expoConfig, Constants.easConfig?.projectId),
+  deviceModel: () => Device.modelName,
+  deviceBrand: () => Device.brand,
+  osRelease: () => Device.osVersion,
+  sdkLevel: () => Device.platformApiLevel,
+  randomUuid: () => {
+    try {
+      return Crypto.randomUUID();
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,2 @@
+// Both import paths name the same module; the bundler still picks the web variant of ./build.
+export { buildInfo } from './build';

@@ -1,0 +1,31 @@
+/** The parts of the build configuration the app reads, as the constants module hands them over. */
+export type BuildConfig = {
+  version?: string | null;
+  android?: { versionCode?: number | null } | null;
+  extra?: Record<string, unknown> | null;
+} | null;
+
+export function versionNameOf(config: BuildConfig): string {
+  const v = config?.version;
+  return typeof v === 'string' && v !== '' ? v : '0.0.0';
+}
+
+export function versionCodeOf(config: BuildConfig): number {
+  const c = config?.android?.versionCode;
+  return typeof c === 'number' && Number.isInteger(c) && c > 0 ? c : 0;
+}
+
+export function extraOf(config: BuildConfig, name: string): string {
+  const extra = config?.extra;
+  if (!extra || !Object.prototype.hasOwnProperty.call(extra, name)) return '';
+  const v = extra[name];
+  return typeof v === 'string' ? v : '';
+}
+
+/** The extra settings' project id, else the one the build service stamped on the build. */
+export function pushProjectIdOf(config: BuildConfig, buildProjectId: string | null | undefined): string {
+  const eas = config?.extra?.eas;
+  const own = eas && typeof eas === 'object' ? (eas as Record<string, unknown>).projectId : undefined;
+  if (typeof own === 'string' && own !== '') return own;
+  return typeof buildProjectId === 'string' ? buildProjectId : '';
+}

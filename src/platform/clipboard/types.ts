@@ -1,0 +1,5 @@
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+  /** "" when the clipboard holds no text. */
+  getText(): Promise<string>;
+}

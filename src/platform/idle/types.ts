@@ -1,0 +1,2 @@
+/** Resolves once the platform is idle (after running interactions and rendering). */
+export type WhenIdle = () => Promise<void>;

@@ -1,0 +1,23 @@
+import type { PickedFile } from '../upload/types';
+
+/** A picked image, ready to upload as a file part. */
+export type PickedImage = PickedFile & { width?: number; height?: number };
+
+export type PickOptions = {
+  /** Compression quality from 0 to 1; 1 when not given. */
+  quality?: number;
+  /** Several images at once, up to `limit` (library only). */
+  multiple?: boolean;
+  limit?: number;
+  /** Name stem for images the picker gives no file name; "photo" when not given. */
+  stem?: string;
+};
+
+/** The picked images, null when the user cancelled, or 'denied' when permission was refused. */
+export type PickAnswer = PickedImage[] | null | 'denied';
+
+/** Camera and photo library, images only, without an edit step. */
+export interface ImagePicker {
+  fromCamera(options?: PickOptions): Promise<PickAnswer>;
+  fromLibrary(options?: PickOptions): Promise<PickAnswer>;
+}

@@ -1,0 +1,4 @@
+import { scannerOver } from './normalise';
+import type { ReceiptScan } from './types';
+
+export const receiptScan: ReceiptScan = scannerOver(null);

@@ -1,0 +1,15 @@
+import * as Updates from 'expo-updates';
+
+import type { ScriptUpdates } from './types';
+
+export const scriptUpdates: ScriptUpdates = {
+  isEnabled: () => Updates.isEnabled,
+  runtimeVersion: () => Updates.runtimeVersion,
+  channel: () => Updates.channel,
+  updateId: () => Updates.updateId,
+  createdAt: () => Updates.createdAt,
+  isEmbeddedLaunch: () => Updates.isEmbeddedLaunch,
+  checkForUpdate: async () => ({ isAvailable: (await Updates.checkForUpdateAsync()).isAvailable }),
+  fetchUpdate: async () => ({ isNew: (await Updates.fetchUpdateAsync()).isNew }),
+  reloadAsync: () => Updates.reloadAsync(),
+};

@@ -1,0 +1,5 @@
+import type { Splash } from './types';
+
+export const splash: Splash = {
+  hide: async () => {},
+};
