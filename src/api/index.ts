@@ -3,7 +3,7 @@
  * network. Tests and benchmarks build their own with `createApiClient`.
  */
 import { createApiClient } from './createApi';
-import { buildInfo } from '../platform/build/buildInfo';
+import { buildInfo } from '../platform/build/build';
 import { scriptUpdates } from '../platform/scriptUpdates/scriptUpdates';
 import { appendFile } from '../platform/upload/appendFile';
 import * as prefs from '../prefs/store';

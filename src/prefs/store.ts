@@ -5,7 +5,7 @@
  * fall back to the key's default for anything unexpected; setters store what they are given. A
  * store that refuses a read or write fails the operation with its own error.
  */
-import { buildInfo } from '../platform/build/buildInfo';
+import { buildInfo } from '../platform/build/build';
 import { secureStore } from '../platform/secureStore/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
 
