@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ScreenHeader } from './ScreenHeader';
+import { useTheme } from './theme';
+import { Text } from '../kit/Text';
+import { testHaptics, testStore } from '../platform/testing';
+import { renderWithProviders } from '../testing/render';
+
+function ModeLine() {
+  return <Text testID="mode">{useTheme().mode}</Text>;
+}
+
+function renderHeader(props: Partial<Parameters<typeof ScreenHeader>[0]> = {}, mode: 'dark' | 'light' | 'system' = 'dark') {
+  return renderWithProviders(
+    <>
+      <ScreenHeader loc="en" onAccount={() => {}} accountName="Ana Lopez" {...props} />
+      <ModeLine />
+    </>,
+    { mode },
+  );
+}
+
+describe('ScreenHeader badge', () => {
+  test.each([
+    [100, '99+'],
+    [99, '99'],
+    [1, '1'],
+  ])('%p unread shows %p', (count, text) => {
+    renderHeader({ inboxUnread: count });
+    expect(screen.getByTestId('header.badge')).toHaveTextContent(text);
+  });
+
+  test.each([0, -4, undefined])('%p unread shows no badge', (count) => {
+    renderHeader({ inboxUnread: count });
+    expect(screen.queryByTestId('header.badge')).toBeNull();
+  });
+
+  test('without an account button there is neither avatar nor badge', () => {
+    renderHeader({ onAccount: undefined, inboxUnread: 5 });
+    expect(screen.queryByTestId('header.badge')).toBeNull();
+    expect(screen.queryByTestId('avatar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+});
+
+describe('ScreenHeader controls', () => {
+  test('shows back, update and the account menu only when given', () => {
+    const onBack = jest.fn();
+    const onUpdate = jest.fn();
+    const view = renderHeader({ onBack, onUpdate, accountMenuOpen: false, accountMenu: <Text>Log out</Text> });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect([onBack, onUpdate].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    expect(screen.queryByText('Log out')).toBeNull();
+    expect(screen.getByText('AL')).toBeTruthy();
+
+    view.rerender(<ScreenHeader loc="en" onAccount={() => {}} accountMenuOpen accountMenu={<Text>Log out</Text>} />);
+    expect(screen.getByText('Log out')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'More' })).toHaveProp('accessibilityState', { expanded: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+  });
+});
+
+describe('hidden appearance toggle', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const tapLogo = (pauses: number[]) => {
+    for (const pause of pauses) {
+      act(() => jest.advanceTimersByTime(pause));
+      fireEvent.press(screen.getByTestId('header.logo', { includeHiddenElements: true }));
+    }
+  };
+
+  test('five quick taps in light mode switch to dark, store it and tap the phone', async () => {
+    renderHeader({}, 'light');
+    tapLogo([0, 200, 200, 200, 200]);
+    await act(async () => {});
+    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    expect(testStore.data.get('qv_appearance')).toBe('dark');
+    expect(testHaptics.impacts).toEqual(['medium']);
+  });
+
+  test('four quick taps, a long pause and one more change nothing', async () => {
+    renderHeader({}, 'dark');
+    tapLogo([0, 200, 200, 200, 1600]);
+    await act(async () => {});
+    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    expect(testStore.data.has('qv_appearance')).toBe(false);
+    expect(testHaptics.impacts).toEqual([]);
+  });
+
+  test('under "system" the flip stores an explicit choice', async () => {
+    renderHeader({}, 'system');
+    const before = screen.getByTestId('mode').props.children as string;
+    tapLogo([0, 10, 10, 10, 10]);
+    await act(async () => {});
+    const after = before === 'dark' ? 'light' : 'dark';
+    expect(screen.getByTestId('mode')).toHaveTextContent(after);
+    expect(testStore.data.get('qv_appearance')).toBe(after);
+  });
+
+  test('with vibration off the flip makes no haptic tap', async () => {
+    renderWithProviders(<ScreenHeader loc="en" />, { mode: 'dark', haptics: false });
+    tapLogo([0, 10, 10, 10, 10]);
+    await act(async () => {});
+    expect(testStore.data.get('qv_appearance')).toBe('light');
+    expect(testHaptics.impacts).toEqual([]);
+  });
+});

@@ -1,0 +1,172 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Text } from '../kit/Text';
+import { t, type Locale } from '../texts';
+import { Avatar } from './Avatar';
+import { BackButton } from './BackButton';
+import { BrandLogo } from './BrandLogo';
+import { useTheme, type Theme } from './theme';
+import { unreadBadgeText, unreadCount } from './unreadBadge';
+import { UpdateGlyph } from './UpdateGlyph';
+import { useSecretThemeToggle } from './useSecretThemeToggle';
+import { Wordmark } from './Wordmark';
+
+/** Badge text stays white on the danger pill in both themes. */
+const BADGE_INK = '#ffffff';
+const PULSE_MS = 420;
+
+type Props = {
+  loc: Locale;
+  onBack?: () => void;
+  inboxUnread?: number | null;
+  onAccount?: () => void;
+  accountMenuOpen?: boolean;
+  accountMenu?: ReactNode;
+  accountToken?: string | null;
+  accountName?: string | null;
+  accountPhotoId?: string | number | null;
+  onUpdate?: () => void;
+};
+
+/** The row above the main screen's pages: back, logo, wordmark, update and the account button. */
+export function ScreenHeader({
+  loc,
+  onBack,
+  inboxUnread,
+  onAccount,
+  accountMenuOpen = false,
+  accountMenu,
+  accountToken,
+  accountName,
+  accountPhotoId,
+  onUpdate,
+}: Props) {
+  const theme = useTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const onLogoTap = useSecretThemeToggle();
+  const unread = unreadCount(inboxUnread);
+
+  return (
+    <View style={styles.row}>
+      {onBack ? <BackButton loc={loc} onPress={onBack} /> : null}
+      <Pressable
+        onPress={onLogoTap}
+        hitSlop={8}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        testID="header.logo"
+      >
+        <BrandLogo mode={theme.mode} size={40} radius={10} />
+      </Pressable>
+      <Wordmark size={24} />
+      <View style={styles.spacer} />
+      {onUpdate ? (
+        <Pressable
+          onPress={onUpdate}
+          style={styles.update}
+          accessibilityRole="button"
+          accessibilityLabel={t(loc, 'update')}
+        >
+          <UpdateGlyph theme={theme} />
+          <Text style={styles.updateMark}>!</Text>
+        </Pressable>
+      ) : null}
+      {onAccount ? (
+        <View>
+          <Pressable
+            onPress={onAccount}
+            style={styles.account}
+            accessibilityRole="button"
+            accessibilityLabel={t(loc, 'more')}
+            accessibilityState={{ expanded: accountMenuOpen }}
+          >
+            <PulsingAvatar pulse={unread > 0}>
+              <Avatar size={36} token={accountToken ?? ''} mediaId={accountPhotoId} name={accountName} />
+            </PulsingAvatar>
+            {unread > 0 ? (
+              <View style={styles.badge} testID="header.badge">
+                <Text style={styles.badgeText}>{unreadBadgeText(unread)}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+          {accountMenuOpen && accountMenu != null ? (
+            <View style={styles.menu} testID="header.menu">
+              {accountMenu}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Breathes (1 → 1.12 → 1, 420 ms each way) on the UI thread while there is something unread. */
+function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNode }) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (!pulse) return undefined;
+    scale.set(
+      withRepeat(withSequence(withTiming(1.12, { duration: PULSE_MS }), withTiming(1, { duration: PULSE_MS })), -1),
+    );
+    return () => {
+      cancelAnimation(scale);
+      scale.set(1);
+    };
+  }, [pulse, scale]);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    // Above the pages, so the account menu covers what lies under the header.
+    row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: 6, zIndex: 20, elevation: 20 },
+    spacer: { flex: 1 },
+    update: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
+    updateMark: {
+      position: 'absolute',
+      top: 4,
+      right: 4,
+      color: theme.danger,
+      fontSize: 18,
+      fontWeight: '900',
+      lineHeight: 20,
+    },
+    account: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      position: 'absolute',
+      top: 2,
+      right: 2,
+      height: 18,
+      minWidth: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      backgroundColor: theme.danger,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: BADGE_INK, fontSize: 11, fontWeight: '800', lineHeight: 14 },
+    menu: {
+      position: 'absolute',
+      top: 56,
+      right: 0,
+      minWidth: 148,
+      backgroundColor: theme.surface,
+      borderWidth: 1,
+      borderColor: theme.border,
+      borderRadius: 12,
+      overflow: 'hidden',
+      zIndex: 100,
+      elevation: 24,
+    },
+  });
+}

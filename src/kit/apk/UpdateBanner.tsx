@@ -1,0 +1,155 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t, type Locale } from '../../texts';
+import { Text } from '../Text';
+import { useTheme, type Theme } from '../theme';
+import { useApkUpdateIfProvided, type ApkUpdateState } from './ApkUpdateProvider';
+import { apkDetail } from './format';
+import { installApkUpdate } from './install';
+
+type Props = {
+  loc: Locale;
+  hidden?: boolean;
+  variant?: 'inline' | 'float';
+  /** Distance from the bottom edge; the floating form only. */
+  bottom?: number;
+};
+
+const NO_UPDATE: Pick<ApkUpdateState, 'available' | 'remote' | 'meta' | 'dismiss'> = {
+  available: false,
+  remote: '',
+  meta: null,
+  dismiss: async () => {},
+};
+
+/**
+ * The offer of a newer APK, with "Later" and an update button that downloads and installs it.
+ * Outside an update provider (a screen tested on its own) there is no offer and nothing shows.
+ */
+export function UpdateBanner({ loc, hidden = false, variant = 'inline', bottom = 20 }: Props) {
+  const { available, remote, meta, dismiss } = useApkUpdateIfProvided() ?? NO_UPDATE;
+  const theme = useTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const [running, setRunning] = useState(false);
+  const [pct, setPct] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (hidden || !available || remote === '') return null;
+
+  const update = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setFailed(false);
+    setRunning(true);
+    setPct(0);
+    try {
+      await installApkUpdate((p) => {
+        if (mounted.current) setPct(p.pct);
+      });
+    } catch {
+      if (mounted.current) setFailed(true);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setRunning(false);
+    }
+  };
+
+  const detail = apkDetail(meta) || t(loc, 'about_latest');
+  let line: string;
+  if (failed) line = t(loc, 'update_download_failed');
+  else if (running) line = pct >= 100 ? t(loc, 'update_installing') : t(loc, 'update_downloading', { pct });
+  else line = t(loc, 'update_available_body', { version: remote, detail });
+
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.card, variant === 'float' ? [styles.float, { bottom }] : styles.inline]}
+      testID="update.banner"
+    >
+      <View style={styles.stripe} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {t(loc, 'update_available')}
+        </Text>
+        <Text style={[styles.line, failed && styles.lineFailed]} numberOfLines={1}>
+          {line}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => void dismiss()}
+        accessibilityRole="button"
+        accessibilityLabel={t(loc, 'update_later')}
+        style={styles.later}
+        hitSlop={6}
+      >
+        <Text style={styles.laterText}>{t(loc, 'update_later')}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => void update()}
+        disabled={running}
+        accessibilityRole="button"
+        accessibilityLabel={t(loc, 'about_update_to', { version: remote })}
+        accessibilityState={{ disabled: running }}
+        style={[styles.button, running && styles.buttonRunning]}
+      >
+        <Text style={styles.buttonText}>{running ? `${pct}%` : t(loc, 'update')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: theme.surface,
+      borderWidth: 1,
+      borderColor: theme.border,
+      borderRadius: 12,
+      overflow: 'hidden',
+      paddingRight: 10,
+      minHeight: 56,
+    },
+    inline: { alignSelf: 'stretch', marginBottom: 4 },
+    float: {
+      position: 'absolute',
+      left: 16,
+      right: 16,
+      zIndex: 1000,
+      elevation: 12,
+      // Shadows are black whatever the theme.
+      shadowColor: '#000',
+      shadowOpacity: 0.3,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 4 },
+    },
+    stripe: { width: 4, alignSelf: 'stretch', backgroundColor: theme.accent },
+    texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
+    title: { color: theme.text, fontSize: 14, fontWeight: '700' },
+    line: { color: theme.muted, fontSize: 12, marginTop: 2 },
+    lineFailed: { color: theme.danger },
+    later: { paddingHorizontal: 8, paddingVertical: 8 },
+    laterText: { color: theme.muted, fontSize: 14 },
+    button: {
+      backgroundColor: theme.accent,
+      borderRadius: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      marginLeft: 4,
+      minWidth: 72,
+      alignItems: 'center',
+    },
+    buttonRunning: { opacity: 0.6 },
+    buttonText: { color: theme.accentInk, fontWeight: '700', fontSize: 14 },
+  });
+}

@@ -1,0 +1,16 @@
+export { ApkUpdateProvider, useApkUpdate, type ApkUpdateState } from './ApkUpdateProvider';
+export { apkDetail, formatApkMb, formatReleaseDay } from './format';
+export { installApkUpdate, type InstallProgress, type InstallProgressCallback } from './install';
+export { fetchApkMeta, type ApkMeta } from './meta';
+export {
+  APK_DOWNLOAD_URL,
+  APK_META_URL,
+  appProduct,
+  appVersionCode,
+  appVersionName,
+  CONTACT_EMAIL,
+  SITE_ORIGIN,
+  sitePageUrl,
+} from './site';
+export { UpdateBanner } from './UpdateBanner';
+export { isNewerVersion, parseVersionParts } from './version';
