@@ -1,0 +1,39 @@
+import { clearFaults, collectErrors, CRASH_TEXTS, expect, resetServer, setFaults, signIn, test } from './support';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('the app opens on a first screen with a clean console, asking nothing outside', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.console).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('a deep link gets the app, not a server page', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/chores/some-chore');
+  await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
+  expect(errors.uncaught).toEqual([]);
+});
+
+test('with a stored session and the account load failing, the app still renders and does not crash', async ({ page }) => {
+  await signIn(page, 'home');
+  await setFaults({ method: 'GET', path: '/f/v1/me/account', status: 500, body: { detail: 'server_error' } });
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  for (const text of CRASH_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  // The session stays where the app keeps it: a failed load is not a sign-out.
+  expect(await page.evaluate(() => localStorage.getItem('qv_resident_token'))).toBeTruthy();
+});

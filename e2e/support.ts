@@ -1,0 +1,102 @@
+/**
+ * Helpers shared by the journeys: steering the stand-in server over its test routes, signing in
+ * through the real login route and leaving the session where the web build keeps it, and
+ * collecting what the page reports as errors.
+ */
+import { test as base, type Page } from '@playwright/test';
+
+import { keepOffline, type OutsideRequests } from './offline';
+import type { FaultRule } from '../devserver/faults';
+import { demoEmail, type DemoRole } from '../devserver/seed';
+import type { LoggedRequest } from '../devserver/state';
+
+/** The journeys' `test`: every page stays on the stand-in server; `outside` lists what it refused. */
+export const test = base.extend<{ outside: OutsideRequests }>({
+  outside: [
+    async ({ context }, use) => {
+      await use(await keepOffline(context));
+    },
+    { auto: true },
+  ],
+});
+export { expect } from '@playwright/test';
+
+/** Where the web build's secure store keeps the session (plain localStorage keys on the web). */
+export const SESSION_KEYS = { token: 'qv_resident_token', refresh: 'qv_resident_refresh', appSession: 'qv_app_session' } as const;
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys with `npm run e2e`.');
+  return url;
+}
+
+async function testRoute(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(baseUrl() + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : {};
+}
+
+export const setFaults = (rules: FaultRule | FaultRule[]) => testRoute('POST', '/__test/faults', { rules: Array.isArray(rules) ? rules : [rules] });
+export const clearFaults = () => testRoute('DELETE', '/__test/faults');
+/** Fresh demo data, no sessions, no rules, an empty log. */
+export const resetServer = () => testRoute('POST', '/__test/reset');
+export const advanceClock = (ms: number) => testRoute('POST', '/__test/clock', { advance_ms: ms });
+export const clearLog = () => testRoute('DELETE', '/__test/log');
+export async function serverLog(): Promise<LoggedRequest[]> {
+  return ((await testRoute('GET', '/__test/log')) as { requests: LoggedRequest[] }).requests;
+}
+
+export type Session = { access_token: string; refresh_token: string; app_session_token: string };
+
+/** Signs a demo account in over the login route and stores the session before the page loads. */
+export async function signIn(page: Page, role: DemoRole = 'home'): Promise<Session> {
+  const password = process.env.E2E_DEMO_PASSWORD;
+  if (!password) throw new Error('E2E_DEMO_PASSWORD is not set: run the journeys with `npm run e2e`.');
+  const res = await fetch(`${baseUrl()}/f/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: demoEmail(role), password }),
+  });
+  if (!res.ok) throw new Error(`sign-in of ${role} failed: ${res.status}`);
+  const session = (await res.json()) as Session;
+  await page.addInitScript(
+    ([keys, s]) => {
+      localStorage.setItem(keys.token, s.access_token);
+      localStorage.setItem(keys.refresh, s.refresh_token);
+      localStorage.setItem(keys.appSession, s.app_session_token);
+    },
+    [SESSION_KEYS, session] as const,
+  );
+  return session;
+}
+
+export type PageErrors = {
+  /** Uncaught exceptions and unhandled rejections in the page. */
+  uncaught: string[];
+  /** console.error lines. */
+  console: string[];
+  /** console.error lines other than the browser's own note of a failed resource (an expected 500, say). */
+  consoleApp(): string[];
+};
+
+export function collectErrors(page: Page): PageErrors {
+  const uncaught: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (err) => uncaught.push(String(err?.stack ?? err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  return {
+    uncaught,
+    console: consoleErrors,
+    consoleApp: () => consoleErrors.filter((t) => !t.startsWith('Failed to load resource')),
+  };
+}
+
+/** Texts of the app's crash screen, matched whole (a sentence that merely ends in "try again" is not it). */
+export const CRASH_TEXTS = ['Something broke', 'Try again'];

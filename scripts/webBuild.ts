@@ -1,0 +1,53 @@
+/**
+ * Builds the web app with `expo export`, pointed at a given API address.
+ *
+ * The bundler inlines the app config into the web bundle but does not key its transform cache
+ * on it, so a build for another address would reuse the old one, and a build of ours would leak
+ * a loopback address into everyone else's next build. Each address therefore gets its own cache
+ * folder (the bundler keeps its cache under the temp folder).
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** Runs a command in the repository and resolves with its exit code. */
+export function run(cmd: string, args: string[], env: Record<string, string> = {}, quiet = false): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit' });
+    child.stdout?.resume();
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function cacheFolder(apiUrl: string): string {
+  const dir = path.join(os.tmpdir(), 'quorvel-web-build', createHash('sha1').update(apiUrl).digest('hex').slice(0, 12));
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** `expo export --platform web` into `outDir` (relative to the repository), offline, with `apiUrl` baked in. */
+export async function exportWeb(outDir: string, apiUrl: string, quiet = false): Promise<string> {
+  const full = path.resolve(ROOT, outDir);
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    { EXPO_OFFLINE: '1', QUORVEL_API_URL: apiUrl, TMPDIR: cacheFolder(apiUrl) },
+    quiet,
+  );
+  if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  await checkAddress(full, apiUrl);
+  return full;
+}
+
+/** Fails when no script of the build carries the address it was built for (a stale cache would). */
+async function checkAddress(dir: string, apiUrl: string): Promise<void> {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = (await fs.readdir(jsDir).catch(() => [])).filter((f) => f.endsWith('.js'));
+  for (const f of files) if ((await fs.readFile(path.join(jsDir, f), 'utf8')).includes(apiUrl)) return;
+  throw new Error(`the web build in ${dir} does not carry ${apiUrl}; clear the build cache under ${path.join(os.tmpdir(), 'quorvel-web-build')}`);
+}
