@@ -6,7 +6,6 @@ import { testAlerts, testBack, testBuild, testFiles, testPush, testStore, testUp
 import { alerts } from '../alerts/alerts';
 import { backStack } from '../back/backStack';
 import { buildInfo } from '../build/build';
-import { buildInfo as buildInfoAlias } from '../build/buildInfo';
 import { files } from '../files/files';
 import { Pager, type PagerHandle } from '../pager/Pager';
 import { push } from '../push/push';
@@ -20,7 +19,6 @@ describe('platform doubles in Jest', () => {
   test('the app modules are the shared doubles', () => {
     expect(secureStore).toBe(testStore);
     expect(buildInfo).toBe(testBuild);
-    expect(buildInfoAlias).toBe(testBuild);
     expect(alerts).toBe(testAlerts);
     expect(backStack).toBe(testBack);
     expect(files).toBe(testFiles);
