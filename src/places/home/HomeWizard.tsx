@@ -1,0 +1,199 @@
+/**
+ * The four steps that found an own Home: name and country, rooms, chores, shared costs and
+ * bookings. The wizard only collects; its host sends the body and decides what follows.
+ *
+ * Continue on the last step starts a creation on the server. It holds a guard until the host's
+ * answer settles (or, for a host that answers nothing, until its busy flag has come and gone), so
+ * two quick presses create one Home even before the host's busy flag reaches this screen.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import {
+  canContinue,
+  CHORE_TOGGLES,
+  ECONOMY_MODES,
+  homeCreateBody,
+  INITIAL_ANSWERS,
+  ROOM_CHOICES,
+  WIZARD_STEPS,
+  type HomeAnswers,
+} from './homeWizard';
+import type { HomeCreateBody } from '../../api';
+import { useAuthStyles } from '../../frame/authStyles';
+import { useTheme } from '../../frame/theme';
+import { Text, TextInput } from '../../kit/Text';
+import { t, type Locale } from '../../texts';
+import { CountryPicker } from '../countries/CountryPicker';
+
+type Props = {
+  loc: Locale;
+  busy: boolean;
+  /** Receives the body on the last step; a returned promise keeps the guard up until it settles. */
+  onSubmit: (body: HomeCreateBody) => void | Promise<unknown>;
+  onBack?: () => void;
+};
+
+const TITLES = ['household_own_home', 'wizard_rooms', 'wizard_chores', 'wizard_economy'];
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
+  const theme = useTheme();
+  const s = useAuthStyles();
+  const [step, setStep] = useState(0);
+  const [answers, setAnswers] = useState<HomeAnswers>(INITIAL_ANSWERS);
+  const set = <K extends keyof HomeAnswers>(key: K, value: HomeAnswers[K]) =>
+    setAnswers((a) => ({ ...a, [key]: value }));
+
+  const inFlight = useRef(false);
+  // For a host that answers nothing: 'sent' until a render shows its busy flag, then 'busy'.
+  const voidWait = useRef<'none' | 'sent' | 'busy'>('none');
+  const [sends, setSends] = useState(0);
+  useEffect(() => {
+    if (voidWait.current === 'none') return;
+    if (busy) {
+      voidWait.current = 'busy';
+      return;
+    }
+    voidWait.current = 'none';
+    inFlight.current = false;
+  }, [busy, sends]);
+
+  const submit = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const release = () => {
+      inFlight.current = false;
+    };
+    let answer: unknown;
+    try {
+      answer = onSubmit(homeCreateBody(answers));
+    } catch (err) {
+      release();
+      throw err;
+    }
+    if (isThenable(answer)) {
+      // The host reports its own failure; the wizard only needs to know when it is over.
+      answer.then(release, release);
+    } else {
+      voidWait.current = 'sent';
+      setSends((n) => n + 1);
+    }
+  };
+
+  const enabled = canContinue(step, answers, busy);
+  const next = () => {
+    if (!canContinue(step, answers, busy)) return;
+    if (step < WIZARD_STEPS - 1) setStep(step + 1);
+    else submit();
+  };
+  const back = () => {
+    if (step > 0) setStep(step - 1);
+    else onBack?.();
+  };
+
+  const chip = (key: string, label: string, on: boolean, onPress: () => void) => (
+    <Pressable
+      key={key}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[s.chip, on && s.chipOn]}
+    >
+      <Text style={s.chipText}>{label}</Text>
+    </Pressable>
+  );
+
+  const toggle = (key: string, label: string, on: boolean, onPress: () => void) => (
+    <Pressable
+      key={key}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[s.listRow, on && s.chipOn]}
+    >
+      <Text style={s.listRowText}>{on ? `✓  ${label}` : label}</Text>
+    </Pressable>
+  );
+
+  const controls = () => {
+    switch (step) {
+      case 0:
+        return (
+          <>
+            <Text style={s.hint}>{t(loc, 'household_own_home_hint')}</Text>
+            <TextInput
+              style={s.input}
+              value={answers.name}
+              onChangeText={(name) => set('name', name)}
+              placeholder={t(loc, 'household_home_name')}
+              placeholderTextColor={theme.muted}
+              accessibilityLabel={t(loc, 'household_home_name')}
+            />
+            <CountryPicker loc={loc} value={answers.country} onChange={(code) => set('country', code)} />
+          </>
+        );
+      case 1:
+        return (
+          <>
+            <Text style={s.hint}>{t(loc, 'stays_rooms_hint')}</Text>
+            <View style={s.chipRow}>
+              {ROOM_CHOICES.map((n) =>
+                chip(String(n), String(n), n === answers.room_count, () => set('room_count', n)),
+              )}
+            </View>
+          </>
+        );
+      case 2:
+        return CHORE_TOGGLES.map(({ flag, key }) =>
+          toggle(flag, t(loc, key), answers[flag], () => set(flag, !answers[flag])),
+        );
+      default:
+        return (
+          <>
+            {toggle('economy', t(loc, 'economy_on'), answers.economy_enabled, () =>
+              set('economy_enabled', !answers.economy_enabled),
+            )}
+            {answers.economy_enabled ? (
+              <View style={[s.chipRow, s.inputBlock]}>
+                {ECONOMY_MODES.map(({ mode, key }) =>
+                  chip(mode, t(loc, key), mode === answers.economy_mode, () => set('economy_mode', mode)),
+                )}
+              </View>
+            ) : null}
+            {toggle('bookings', t(loc, 'bookings_on'), answers.bookings_enabled, () =>
+              set('bookings_enabled', !answers.bookings_enabled),
+            )}
+          </>
+        );
+    }
+  };
+
+  return (
+    <View style={{ gap: 10 }}>
+      <Text style={s.h2} accessibilityRole="header">
+        {t(loc, TITLES[step])}
+      </Text>
+      <Text style={s.hint}>{t(loc, 'wizard_step', { current: step + 1, total: WIZARD_STEPS })}</Text>
+      {controls()}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={next}
+        style={[s.btn, !enabled && s.btnDisabled]}
+      >
+        <Text style={s.btnText}>{t(loc, 'continue')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={back} style={s.btnGhost}>
+        <Text style={s.linkText}>{t(loc, 'back')}</Text>
+      </Pressable>
+    </View>
+  );
+}

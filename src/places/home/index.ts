@@ -1,0 +1,3 @@
+export type { HomeCreateBody } from '../../api';
+export { HomeWizard } from './HomeWizard';
+export { homeCreateBody, type HomeAnswers } from './homeWizard';
