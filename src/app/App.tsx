@@ -1,11 +1,14 @@
-// Placeholder root until the real one lands; the kit's Text does not exist yet.
-// eslint-disable-next-line no-restricted-imports
-import { Text, View } from 'react-native';
+// Loaded first, so the splash screen is held up before anything else loads or draws.
+import '../platform/splash/splash';
 
+import { ThemeRoot } from './ThemeRoot';
+import { ErrorBoundary } from '../frame/ErrorBoundary';
+
+/** The root component: the error screen around everything else. */
 export function App() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#0f1419', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#fff' }}>Quorvel</Text>
-    </View>
+    <ErrorBoundary>
+      <ThemeRoot />
+    </ErrorBoundary>
   );
 }

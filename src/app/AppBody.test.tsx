@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { RootScreen } from './AppBody';
+import { SessionDepsProvider } from './session/SessionDepsContext';
+import { DockPrefsProvider } from '../prefs/dockPrefs';
+import { FLAT, PLACED_ACCOUNT, routePlaced, startSessionServer } from './session/testing/sessionServer';
+import { ACCOUNT_RETRY_MS, useRootSession, type RootHandle } from './session/useRootSession';
+import { renderWithProviders } from '../testing/render';
+
+type Harness = Awaited<ReturnType<typeof startSessionServer>>;
+
+let h: Harness;
+const handle: { current: RootHandle | null } = { current: null };
+
+/** The root screen over a session whose handle the test can reach. */
+function Root() {
+  const root = useRootSession();
+  useLayoutEffect(() => {
+    handle.current = root;
+  });
+  return <RootScreen session={root.session} placing={root.placing} />;
+}
+
+async function show(stored: Record<string, string>, script: (s: Harness['server']) => void) {
+  h = await startSessionServer(stored);
+  script(h.server);
+  const wrap = (children: ReactNode) => (
+    <DockPrefsProvider>
+      <SessionDepsProvider value={h.deps}>{children}</SessionDepsProvider>
+    </DockPrefsProvider>
+  );
+  return renderWithProviders(<Root />, { wrap });
+}
+
+const session = () => {
+  if (!handle.current) throw new Error('the root has not drawn');
+  return handle.current.session;
+};
+const paths = () => h.server.log.map((r) => r.path);
+const mainScreen = () => screen.findByTestId('page.home', {}, { timeout: 3000 });
+const selected = (slot: string) =>
+  Boolean(screen.getByTestId(`dock.slot.${slot}`).props.accessibilityState?.selected);
+const welcome = () => screen.findByTestId('root.welcome', {}, { timeout: 3000 });
+
+/** Lets the loads still on their way answer inside act, so their renders are part of the test. */
+async function quiet(): Promise<void> {
+  jest.useRealTimers();
+  await act(async () => {
+    let seen = -1;
+    while (seen !== h.server.log.length) {
+      seen = h.server.log.length;
+      await new Promise((r) => setTimeout(r, 80));
+    }
+  });
+}
+
+afterEach(async () => {
+  jest.useRealTimers();
+  handle.current = null;
+  await h?.server.close();
+});
+
+test('start-up with only a refresh token: the boot mark, the renewal, then the main screen', async () => {
+  await show({ qv_resident_refresh: 'R1' }, (server) => {
+    server.route('/f/v1/auth/account-refresh', { body: { access_token: 'A2', refresh_token: 'R2' } });
+    routePlaced(server);
+  });
+  expect(screen.getByText('Opening your flat')).toBeTruthy();
+  await mainScreen();
+  expect(paths().slice(0, 2)).toEqual(['/f/v1/auth/account-refresh', '/f/v1/me/account']);
+  expect(h.server.last('/f/v1/me/account')?.header('authorization')).toBe('Bearer A2');
+  await quiet();
+});
+
+test('a sign-in to an account with a Home and an operator stay shows the stay picker first', async () => {
+  await show({}, routePlaced);
+  await welcome();
+  routePlaced(h.server, {
+    ...PLACED_ACCOUNT,
+    stays: [
+      { id: 1, kind: 'operator', vuvedizi_id: 7, site_name: 'North' },
+      { id: 2, kind: 'home', vuvedizi_id: 8, flat_name: 'Sol' },
+    ],
+  });
+  await act(() => session().onAuth({ access_token: 'A1', refresh_token: 'R1' }));
+  expect(await screen.findByText('Where are you today?')).toBeTruthy();
+  expect(screen.queryByTestId('page.home')).toBeNull();
+
+  act(() => session().setPickStay(false));
+  await mainScreen();
+  await quiet();
+});
+
+test('stage D whose flat record fails: the failure screen, and Log out leads to the welcome screen', async () => {
+  await show({ qv_resident_token: 'T1' }, (server) => {
+    routePlaced(server);
+    server.route('/f/v1/me', { status: 500, body: { detail: 'boom' } });
+    server.route('POST /f/v1/auth/account-logout', { body: {} });
+  });
+  expect(await screen.findByText('Something went wrong', {}, { timeout: 3000 })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  await welcome();
+  expect(paths()).toContain('/f/v1/auth/account-logout');
+  await quiet();
+});
+
+test('after a sign-out the next session starts on a fresh main screen', async () => {
+  await show({ qv_resident_token: 'T1' }, (server) => {
+    routePlaced(server);
+    server.route('POST /f/v1/auth/account-logout', { body: {} });
+  });
+  await mainScreen();
+  fireEvent.press(screen.getByTestId('dock.slot.chores'));
+  await waitFor(() => expect(selected('chores')).toBe(true));
+  const first = session().sessionKey;
+  await act(() => session().doLogout());
+  await welcome();
+  expect(session()).toMatchObject({
+    me: null,
+    economy: null,
+    tickets: [],
+    displayName: '',
+    sessionKey: first + 1,
+  });
+
+  await act(() => session().onAuth({ access_token: 'A2' }));
+  await mainScreen();
+  expect(session().me).toEqual(FLAT);
+  // The navigation of the last session is gone with its main screen.
+  expect(selected('home')).toBe(true);
+  expect(selected('chores')).toBe(false);
+  await quiet();
+});
+
+describe('an account record that cannot be loaded at start', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
+  async function offlineStart() {
+    await show({ qv_resident_token: 'T1' }, (server) => {
+      server.route('/f/v1/me/account', { status: 503, body: { detail: 'busy' } });
+    });
+    await waitFor(() => expect(session()).toMatchObject({ booting: false, token: 'T1', account: null }));
+    await waitFor(() => expect(session().loading).toBe(false));
+    expect(screen.getByText('Opening your flat')).toBeTruthy();
+  }
+
+  const accountAsks = () => paths().filter((p) => p === '/f/v1/me/account').length;
+
+  test('is asked for again every few seconds until it comes', async () => {
+    await offlineStart();
+    expect(accountAsks()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(ACCOUNT_RETRY_MS));
+    await waitFor(() => expect(accountAsks()).toBe(2));
+
+    routePlaced(h.server);
+    await act(() => jest.advanceTimersByTimeAsync(ACCOUNT_RETRY_MS));
+    await waitFor(() => expect(screen.getByTestId('page.home')).toBeTruthy());
+    await quiet();
+  });
+
+  test('is asked for again at once when the app comes back to the foreground', async () => {
+    await offlineStart();
+    routePlaced(h.server);
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.filter(
+      ([event]) => event === 'change',
+    );
+    const onChange = listeners[listeners.length - 1][1] as (state: string) => void;
+    act(() => onChange('active'));
+    await waitFor(() => expect(screen.getByTestId('page.home')).toBeTruthy());
+    await quiet();
+  });
+});

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemeRoot } from './ThemeRoot';
+import { useTheme } from '../kit/theme';
+import { testSplash, testStore, testUpdates } from '../platform/testing';
+import { useDockPrefs } from '../prefs/dockPrefs';
+import { useFeel } from '../prefs/feel';
+
+// The root screen and the APK check reach the network; here only the frame around them counts.
+jest.mock('./AppBody', () => ({ AppBody: () => <MockBody /> }));
+jest.mock('../frame/apkUpdate', () => ({
+  ApkUpdateProvider: ({ children }: { children: unknown }) => children,
+}));
+
+function MockBody() {
+  const theme = useTheme();
+  const feel = useFeel();
+  const dock = useDockPrefs();
+  return (
+    <Text>{`body ${theme.mode} ${feel.textSize} ${feel.haptics ? 'buzz' : 'still'} ${dock.motion}`}</Text>
+  );
+}
+
+test('start: the stored looks are taken, the splash lifts, and an offered update covers the app until it settles', async () => {
+  testStore.data.set('qv_appearance', 'light');
+  testStore.data.set('qv_text_size', 'larger');
+  testStore.data.set('qv_haptics', '0');
+  testUpdates.set({ enabled: true, available: true, isNew: true });
+  testUpdates.failNextReload();
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  const view = render(<ThemeRoot />);
+  // The defaults draw first; the cover comes once the check has answered.
+  await act(async () => {});
+  expect(screen.getByTestId('ota.cover')).toBeTruthy();
+  expect(screen.getByText('Updating Quorvel')).toBeTruthy();
+  expect(screen.getByText('A new version is loading. This takes a moment.')).toBeTruthy();
+  expect(testSplash.hides).toBe(1);
+
+  // The restart is refused: the cover lifts and the app is built afresh with the stored looks.
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('ota.cover')).toBeNull();
+  expect(screen.getByText('body light larger still glide')).toBeTruthy();
+  expect(testUpdates.reloads).toBe(1);
+
+  // The gate runs once per process.
+  view.unmount();
+  render(<ThemeRoot />);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(testUpdates.checks).toBe(1);
+  expect(screen.queryByTestId('ota.cover')).toBeNull();
+
+  warn.mockRestore();
+  jest.useRealTimers();
+});

@@ -1,0 +1,102 @@
+/**
+ * Between the entry and the root screen: the device's looks (read once at start, stored by their
+ * setters), the providers every screen reads, and the script-update gate, which runs once per
+ * process and, when a newer script is on offer, puts the updating cover in place of the whole app.
+ */
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBody } from './AppBody';
+import { OtaScreen } from './OtaScreen';
+import { ApkUpdateProvider } from '../frame/apkUpdate';
+import { setHapticsEnabled } from '../kit/haptics';
+import { runOtaGate } from '../kit/ota';
+import { ThemeProvider, useResolvedMode } from '../kit/theme';
+import { AlertHost } from '../platform/alerts/alerts';
+import { splash } from '../platform/splash/splash';
+import { DockPrefsProvider } from '../prefs/dockPrefs';
+import { FeelProvider, useFeelActions } from '../prefs/feel';
+import {
+  getStoredAppearance,
+  getStoredHaptics,
+  getStoredTextSize,
+  type AppearanceChoice,
+  type TextSize,
+} from '../prefs/store';
+
+let otaGateStarted = false;
+
+// Draw at once, even where the platform has not measured the window yet; real insets follow.
+function startMetrics() {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+function readLook<T>(read: () => Promise<T>, take: (value: T) => void): void {
+  // A refused read leaves that look at its default.
+  read().then(take, () => {});
+}
+
+export function ThemeRoot() {
+  const [choice, setChoiceState] = useState<AppearanceChoice>('dark');
+  const [textSize, setTextSizeState] = useState<TextSize>('phone');
+  const [haptics, setHapticsState] = useState(true);
+  const [otaCover, setOtaCover] = useState(false);
+  const [metrics] = useState(startMetrics);
+  const { setChoice, setTextSize, setHaptics } = useFeelActions(
+    setChoiceState,
+    setTextSizeState,
+    setHapticsState,
+  );
+  const mode = useResolvedMode(choice);
+
+  useEffect(() => {
+    readLook(getStoredAppearance, setChoiceState);
+    readLook(getStoredTextSize, setTextSizeState);
+    readLook(getStoredHaptics, (on) => {
+      setHapticsState(on);
+      setHapticsEnabled(on);
+    });
+    void splash.hide();
+  }, []);
+
+  useEffect(() => {
+    if (otaGateStarted) return;
+    otaGateStarted = true;
+    runOtaGate(setOtaCover).catch(() => setOtaCover(false));
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      {otaCover ? (
+        <OtaScreen />
+      ) : (
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ThemeProvider mode={mode} setMode={setChoice} palette="green">
+            <FeelProvider
+              choice={choice}
+              setChoice={setChoice}
+              textSize={textSize}
+              setTextSize={setTextSize}
+              haptics={haptics}
+              setHaptics={setHaptics}
+            >
+              <DockPrefsProvider>
+                <ApkUpdateProvider>
+                  <AppBody />
+                  <AlertHost />
+                </ApkUpdateProvider>
+              </DockPrefsProvider>
+            </FeelProvider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0f1419' },
+});

@@ -1,0 +1,17 @@
+import { t, type Locale } from '../../texts';
+
+/**
+ * What a failed reminder tells the user. The server answers these two refusals in prose or as
+ * machine words, in any case, so both spellings are matched on the lower-cased message.
+ */
+export function remindFailCopy(loc: Locale, message: string | null | undefined): string {
+  const text = typeof message === 'string' ? message : '';
+  const lower = text.toLowerCase();
+  if (lower.includes("can't remind yourself") || lower.includes('cannot remind yourself')) {
+    return t(loc, 'remind_self');
+  }
+  if (lower.includes('already_confirmed') || lower.includes('already confirmed')) {
+    return t(loc, 'remind_already');
+  }
+  return text !== '' ? text : t(loc, 'error');
+}
