@@ -19,7 +19,13 @@ export function createEntryKey(slot: DockSlot, siteAutoApprove: boolean): string
 }
 
 /** The hold menu's entries, top to bottom: the create entry when the slot has one, then Settings. */
-export function holdMenuEntries(slot: DockSlot, siteAutoApprove: boolean): { kind: 'create' | 'settings'; key: string }[] {
+export function holdMenuEntries(
+  slot: DockSlot,
+  siteAutoApprove: boolean,
+): { kind: 'create' | 'settings'; key: string }[] {
   const create = createEntryKey(slot, siteAutoApprove);
-  return [...(create ? [{ kind: 'create' as const, key: create }] : []), { kind: 'settings', key: 'settings' }];
+  return [
+    ...(create ? [{ kind: 'create' as const, key: create }] : []),
+    { kind: 'settings', key: 'settings' },
+  ];
 }

@@ -1,0 +1,1 @@
+export { WelcomeAuth, type WelcomeAuthProps } from './welcome/WelcomeAuth';
