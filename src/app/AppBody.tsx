@@ -9,9 +9,9 @@ import { chooseScreen, type RootScreen as RootScreenName } from './session/choos
 import type { Placing } from './session/placing';
 import type { RootSession } from './session/types';
 import { useRootSession } from './session/useRootSession';
+import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
-import { UpdateBanner } from '../kit/apk';
 import { Text } from '../kit/Text';
 import { ShellHome } from '../places/ShellHome';
 import { StaysPanel } from '../places/StaysPanel';

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { UpdateBanner } from '../kit/apk';
+import { UpdateBanner } from './apkUpdate';
 import { AppSheet as KitSheet } from '../kit/sheet/AppSheet';
 import { t, type Locale } from '../texts';
 

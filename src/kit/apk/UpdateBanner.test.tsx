@@ -7,10 +7,11 @@ import type { ApkMeta } from './meta';
 import { UpdateBanner } from './UpdateBanner';
 import { testBuild, testFiles, testIntents } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
+import { t } from '../../texts';
 
 async function showBanner(meta: ApkMeta, later: string | null = null) {
   const stored = { later };
-  renderWithProviders(<UpdateBanner loc="en" />, {
+  renderWithProviders(<UpdateBanner say={(key, values) => t('en', key, values)} />, {
     apk: {
       fetchMeta: async () => meta,
       getLater: async () => stored.later,
@@ -81,7 +82,7 @@ describe('UpdateBanner', () => {
   });
 
   test('outside an update provider there is no banner', () => {
-    render(<UpdateBanner loc="en" />);
+    render(<UpdateBanner say={(key, values) => t('en', key, values)} />);
     expect(screen.queryByTestId('update.banner')).toBeNull();
   });
 });

@@ -1,15 +1,27 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, type Locale } from '../../texts';
 import { Text } from '../Text';
 import { useTheme, type Theme } from '../theme';
 import { useApkUpdateIfProvided, type ApkUpdateState } from './ApkUpdateProvider';
 import { apkDetail } from './format';
 import { installApkUpdate } from './install';
 
+/** The banner's texts, handed in by the app (the kit holds no text table). */
+export type BannerTextKey =
+  | 'about_latest'
+  | 'update_download_failed'
+  | 'update_installing'
+  | 'update_downloading'
+  | 'update_available_body'
+  | 'update_available'
+  | 'update_later'
+  | 'about_update_to'
+  | 'update';
+export type BannerSay = (key: BannerTextKey, values?: Record<string, string | number>) => string;
+
 type Props = {
-  loc: Locale;
+  say: BannerSay;
   hidden?: boolean;
   variant?: 'inline' | 'float';
   /** Distance from the bottom edge; the floating form only. */
@@ -27,7 +39,7 @@ const NO_UPDATE: Pick<ApkUpdateState, 'available' | 'remote' | 'meta' | 'dismiss
  * The offer of a newer APK, with "Later" and an update button that downloads and installs it.
  * Outside an update provider (a screen tested on its own) there is no offer and nothing shows.
  */
-export function UpdateBanner({ loc, hidden = false, variant = 'inline', bottom = 20 }: Props) {
+export function UpdateBanner({ say, hidden = false, variant = 'inline', bottom = 20 }: Props) {
   const { available, remote, meta, dismiss } = useApkUpdateIfProvided() ?? NO_UPDATE;
   const theme = useTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
@@ -63,11 +75,11 @@ export function UpdateBanner({ loc, hidden = false, variant = 'inline', bottom =
     }
   };
 
-  const detail = apkDetail(meta) || t(loc, 'about_latest');
+  const detail = apkDetail(meta) || say('about_latest');
   let line: string;
-  if (failed) line = t(loc, 'update_download_failed');
-  else if (running) line = pct >= 100 ? t(loc, 'update_installing') : t(loc, 'update_downloading', { pct });
-  else line = t(loc, 'update_available_body', { version: remote, detail });
+  if (failed) line = say('update_download_failed');
+  else if (running) line = pct >= 100 ? say('update_installing') : say('update_downloading', { pct });
+  else line = say('update_available_body', { version: remote, detail });
 
   return (
     <View
@@ -78,7 +90,7 @@ export function UpdateBanner({ loc, hidden = false, variant = 'inline', bottom =
       <View style={styles.stripe} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {t(loc, 'update_available')}
+          {say('update_available')}
         </Text>
         <Text style={[styles.line, failed && styles.lineFailed]} numberOfLines={1}>
           {line}
@@ -87,21 +99,21 @@ export function UpdateBanner({ loc, hidden = false, variant = 'inline', bottom =
       <Pressable
         onPress={() => void dismiss()}
         accessibilityRole="button"
-        accessibilityLabel={t(loc, 'update_later')}
+        accessibilityLabel={say('update_later')}
         style={styles.later}
         hitSlop={6}
       >
-        <Text style={styles.laterText}>{t(loc, 'update_later')}</Text>
+        <Text style={styles.laterText}>{say('update_later')}</Text>
       </Pressable>
       <Pressable
         onPress={() => void update()}
         disabled={running}
         accessibilityRole="button"
-        accessibilityLabel={t(loc, 'about_update_to', { version: remote })}
+        accessibilityLabel={say('about_update_to', { version: remote })}
         accessibilityState={{ disabled: running }}
         style={[styles.button, running && styles.buttonRunning]}
       >
-        <Text style={styles.buttonText}>{running ? `${pct}%` : t(loc, 'update')}</Text>
+        <Text style={styles.buttonText}>{running ? `${pct}%` : say('update')}</Text>
       </Pressable>
     </View>
   );

@@ -12,5 +12,5 @@ export {
   SITE_ORIGIN,
   sitePageUrl,
 } from './site';
-export { UpdateBanner } from './UpdateBanner';
+export { UpdateBanner, type BannerSay, type BannerTextKey } from './UpdateBanner';
 export { isNewerVersion, parseVersionParts } from './version';
