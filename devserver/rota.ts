@@ -2,9 +2,9 @@
  * The chore rota of the stand-in server.
  *
  * Each chore points at the room whose turn (or week) it is. A turn that moves on goes to the next
- * room in room order that has an occupant who is not away, wrapping round; only when every other
- * occupant is away does it go to the next occupied room at all. A turn held by a room that has
- * since emptied counts as the next such room's.
+ * room in room order that has an occupant who is not away, wrapping round (back to the same room
+ * when nobody else is there); only when nobody at all is present does it go to the next occupied
+ * room. A turn held by a room that has since emptied counts as the next such room's.
  *
  * Turn chores move when the turn is done, stood in for, skipped or reassigned; undo (by the one
  * who finished, within ten minutes, while nothing else has moved the turn) puts it back. Weekly

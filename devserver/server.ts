@@ -14,11 +14,13 @@ import { Router, StatusReply, type Query } from './router';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
-import { choreRoutes } from './routes/chores';
+import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
+import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
+import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
 import type { DemoAccount, SeedOptions } from './seed';
 import { ServerState, type Ctx } from './state';
@@ -66,11 +68,14 @@ function apiRouter(): Router<Ctx> {
   authRoutes(r);
   meRoutes(r);
   placeRoutes(r);
-  choreRoutes(r);
+  stayRoutes(r);
+  choreRotaRoutes(r);
   bookingRoutes(r);
   ticketRoutes(r);
   economyRoutes(r);
   feedRoutes(r);
+  // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
+  notifyRoutes(r);
   chatRoutes(r);
   return r;
 }

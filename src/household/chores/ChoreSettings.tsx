@@ -1,0 +1,1 @@
+export { ChoreSettings, type ChoreSettingsProps } from '../choreSettings/ChoreSettings';
