@@ -1,0 +1,3 @@
+export { SettingsNotifyPrefs, type SettingsNotifyPrefsProps } from './SettingsNotifyPrefs';
+export { formatQuietMin, NOTIFY_TOPICS, type NotifySection, type NotifyTopic } from './topics';
+export { makeNotifyStyles } from './notifyStyles';

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ChoreSettings, type ChoreSettingsProps } from './ChoreSettings';
+import type { Chore, ChoreAction } from '../../api';
+import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
+import { testClient } from '../../api/testing/testClient';
+import { appSessionDeps } from '../../app/session/deps';
+import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
+import { themeFor } from '../../frame/theme';
+import { testAlerts } from '../../platform/testing';
+import { renderWithProviders } from '../../testing/render';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.route('/n/v1/preferences', { body: {} });
+});
+
+const TRASH: Chore = { id: 1, chore_key: 'trash', name: 'Trash', rotation_kind: 'event' };
+const PLANTS: Chore = { id: 2, chore_key: 'plants', name: 'Water the plants', icon: '🪴', rotation_kind: 'event', is_active: false };
+const NO_KEY: Chore = { id: 3, name: 'Mystery', rotation_kind: 'event' };
+
+async function show(props: Partial<ChoreSettingsProps> = {}) {
+  const toggles: [string, ChoreAction][] = [];
+  const deps = { ...appSessionDeps, api: testClient(server).api };
+  const wrap = (children: ReactNode) => <SessionDepsProvider value={deps}>{children}</SessionDepsProvider>;
+  renderWithProviders(
+    <ChoreSettings
+      token="tok"
+      loc="en"
+      chores={[TRASH, PLANTS, NO_KEY]}
+      privileged={false}
+      canPause
+      busy={false}
+      pushOk
+      onError={() => {}}
+      onToggle={(key, action) => toggles.push([key, action])}
+      {...props}
+    />,
+    { wrap },
+  );
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  return toggles;
+}
+
+const sw = (name: string) => screen.getByRole('switch', { name });
+const flip = (name: string, on: boolean) => act(async () => fireEvent(sw(name), 'valueChange', on));
+const switches = () => screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel);
+
+describe('who sees the chore list', () => {
+  test.each<[string, Partial<ChoreSettingsProps>, boolean]>([
+    ['a user who may pause', { canPause: true }, true],
+    ['a privileged user when the site says nothing', { canPause: undefined, privileged: true }, true],
+    ['neither privileged nor on a pausing site', { canPause: false, privileged: false }, false],
+    ['a privileged user whom the site may not let pause', { canPause: false, privileged: true }, false],
+  ])('%s', async (_who, props, listed) => {
+    await show(props);
+    const topics = ['Chores', 'Quiet hours'];
+    expect(switches()).toEqual(listed ? [...topics, 'Trash', 'Water the plants', 'Mystery'] : topics);
+    expect(screen.queryByText('In this flat') !== null).toBe(listed);
+  });
+
+  test('an empty chore list shows no heading and no rows', async () => {
+    await show({ chores: [] });
+    expect(screen.queryByText('In this flat')).toBeNull();
+    expect(switches()).toEqual(['Chores', 'Quiet hours']);
+  });
+});
+
+describe('switching chores', () => {
+  test('turning one off asks first; Cancel leaves it on', async () => {
+    const toggles = await show();
+    await flip('Trash', false);
+    const alert = testAlerts.last();
+    expect(alert.title).toBe('Disable this chore?');
+    expect(alert.message).toBe('Trash stops for this flat. The history stays, and you can turn it back on.');
+    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Disable', 'destructive'],
+    ]);
+    await act(async () => testAlerts.press('Cancel'));
+    expect(toggles).toEqual([]);
+    expect(sw('Trash').props.value).toBe(true);
+  });
+
+  test('Disable sends "disable"; the switch waits for the root’s record', async () => {
+    const toggles = await show();
+    await flip('Trash', false);
+    await act(async () => testAlerts.press('Disable'));
+    expect(toggles).toEqual([['trash', 'disable']]);
+    expect(sw('Trash').props.value).toBe(true);
+  });
+
+  test('a disabled chore is listed muted and off; turning it on sends "enable" without asking', async () => {
+    const toggles = await show();
+    expect(sw('Water the plants').props.value).toBe(false);
+    expect(StyleSheet.flatten(screen.getByText('Water the plants').props.style).color).toBe(themeFor('dark').muted);
+    expect(StyleSheet.flatten(screen.getByText('Trash').props.style).color).toBe(themeFor('dark').text);
+    await flip('Water the plants', true);
+    expect(testAlerts.shown).toEqual([]);
+    expect(toggles).toEqual([['plants', 'enable']]);
+  });
+
+  test('while the root is busy every chore switch is disabled, and so is one without a key', async () => {
+    await show({ busy: true });
+    for (const name of ['Trash', 'Water the plants', 'Mystery']) expect(sw(name)).toBeDisabled();
+    screen.unmount();
+    await show();
+    expect(sw('Trash')).toBeEnabled();
+    expect(sw('Mystery')).toBeDisabled();
+  });
+});
