@@ -29,7 +29,7 @@ export function demoEmail(role: DemoRole): string {
 }
 
 /** The invite code of the demo Home (its vacant room can be joined with it). */
-export const DEMO_INVITE_CODE = 'LUNA-4821';
+export const DEMO_INVITE_CODE = '482107';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -160,7 +160,7 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
     id: nextId(w),
     companyId: company.id,
     name: 'Corvale Riverside',
-    units: ['A-101', 'A-102', 'A-103'],
+    units: ['101', '102', '103'],
     joinNeedsApproval: false,
     autoApprove: false,
     steerTurns: false,
@@ -171,8 +171,8 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
   const oldTown = { ...site, id: nextId(w), name: 'Corvale Old Town', units: ['B-201'], joinNeedsApproval: true, receptionName: 'Old Town Reception' };
   w.sites.push(site, oldTown);
 
-  const opFlat = { id: nextId(w), name: 'Flat A-101', unit: 'A-101', siteId: site.id, homeId: null, economyEnabled: true, economyMode: 'fair_share', bookingsEnabled: true };
-  const emptyFlat = { ...opFlat, id: nextId(w), name: 'Flat A-102', unit: 'A-102' };
+  const opFlat = { id: nextId(w), name: 'Flat 101', unit: '101', siteId: site.id, homeId: null, economyEnabled: true, economyMode: 'fair_share', bookingsEnabled: true };
+  const emptyFlat = { ...opFlat, id: nextId(w), name: 'Flat 102', unit: '102' };
   const oldTownFlat = { ...opFlat, id: nextId(w), name: 'Flat B-201', unit: 'B-201', siteId: oldTown.id };
   w.flats.push(opFlat, emptyFlat, oldTownFlat);
   const [a1, a2] = rooms(opFlat.id, ['A', 'B', 'C']);

@@ -25,14 +25,14 @@ test('a new account walks from stage A to a room of the building', async () => {
 
   // A unit with no flat yet is set up through the wizard, then a room is joined.
   const probe = await t.call('POST', '/f/v1/flats/probe', { token, body: { unit: ' a-103 ' } });
-  expect(probe.body).toMatchObject({ exists: false, needs_wizard: true, unit: 'A-103' });
+  expect(probe.body).toMatchObject({ exists: false, needs_wizard: true, unit: '103' });
   const created = await t.call('POST', '/f/v1/flats/create', {
     token,
-    body: { unit: 'A-103', room_count: 3, trash_enabled: true, dishwasher_enabled: false, cleaning_enabled: true, economy_enabled: true, economy_mode: 'honour', bookings_enabled: true },
+    body: { unit: '103', room_count: 3, trash_enabled: true, dishwasher_enabled: false, cleaning_enabled: true, economy_enabled: true, economy_mode: 'honour', bookings_enabled: true },
   });
   expect(created.body.rooms).toHaveLength(3);
   await t.call('POST', '/f/v1/rooms/join', { token, body: { flat_id: created.body.flat_id, room_id: created.body.rooms[0].room_id } });
-  expect(await shell(token)).toMatchObject({ shell: 'D', stays: [expect.objectContaining({ kind: 'operator', flat_name: 'Flat A-103' })] });
+  expect(await shell(token)).toMatchObject({ shell: 'D', stays: [expect.objectContaining({ kind: 'operator', flat_name: 'Flat 103' })] });
   const chores = (await t.call('GET', '/f/v1/chores', { token })).body.chores.map((c: { chore_key: string }) => c.chore_key);
   expect(chores.sort()).toEqual(['cleaning', 'trash']);
   const economy = (await t.call('GET', '/f/v1/economy', { token })).body;
@@ -45,10 +45,10 @@ test('a new account walks from stage A to a room of the building', async () => {
 
 test('probing an unknown unit, or before a site is joined, is refused', async () => {
   const token = await t.login('new');
-  expect(await t.call('POST', '/f/v1/flats/probe', { token, body: { unit: 'A-101' } })).toMatchObject({ status: 409, body: { detail: 'no_site' } });
+  expect(await t.call('POST', '/f/v1/flats/probe', { token, body: { unit: '101' } })).toMatchObject({ status: 409, body: { detail: 'no_site' } });
   const op = await t.login('operator');
   expect(await t.call('POST', '/f/v1/flats/probe', { token: op, body: { unit: 'Z-999' } })).toMatchObject({ status: 404, body: { detail: 'unit_not_found' } });
-  const known = await t.call('POST', '/f/v1/flats/probe', { token: op, body: { unit: 'A-101' } });
+  const known = await t.call('POST', '/f/v1/flats/probe', { token: op, body: { unit: '101' } });
   expect(known.body).toMatchObject({ exists: true, rooms: expect.arrayContaining([expect.objectContaining({ occupant_name: 'Noor', vacant: false })]) });
 });
 
