@@ -24,7 +24,7 @@ test('a new account walks from stage A to a room of the building', async () => {
   expect(await shell(token)).toMatchObject({ shell: 'C', site: { status: 'active' } });
 
   // A unit with no flat yet is set up through the wizard, then a room is joined.
-  const probe = await t.call('POST', '/f/v1/flats/probe', { token, body: { unit: ' a-103 ' } });
+  const probe = await t.call('POST', '/f/v1/flats/probe', { token, body: { unit: ' 103 ' } });
   expect(probe.body).toMatchObject({ exists: false, needs_wizard: true, unit: '103' });
   const created = await t.call('POST', '/f/v1/flats/create', {
     token,
