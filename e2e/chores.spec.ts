@@ -7,18 +7,14 @@ import type { Page } from '@playwright/test';
 
 import {
   advanceClock,
-  baseUrl,
   clearFaults,
   collectErrors,
   expect,
   resetServer,
   serverLog,
-  SESSION_KEYS,
   signIn,
   test,
-  type Session,
 } from './support';
-import { demoEmail } from '../devserver/seed';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -35,35 +31,11 @@ async function openChoresPage(page: Page) {
   await expect(page.getByText('Request Chore', { exact: true }).or(page.getByText('Create Chore', { exact: true })).first()).toBeVisible();
 }
 
-/**
- * Signs in like `signIn`, but leaves the session in the page only on its first load: the app
- * renews it on the way, and a reload must find the renewed one, not the first again.
- */
-async function signInOnce(page: Page): Promise<void> {
-  const res = await fetch(`${baseUrl()}/f/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: demoEmail('home'), password: process.env.E2E_DEMO_PASSWORD }),
-  });
-  if (!res.ok) throw new Error(`sign-in failed: ${res.status}`);
-  const session = (await res.json()) as Session;
-  await page.addInitScript(
-    ([keys, s]) => {
-      if (sessionStorage.getItem('qv_e2e_seeded')) return;
-      sessionStorage.setItem('qv_e2e_seeded', '1');
-      localStorage.setItem(keys.token, s.access_token);
-      localStorage.setItem(keys.refresh, s.refresh_token);
-      localStorage.setItem(keys.appSession, s.app_session_token);
-    },
-    [SESSION_KEYS, session] as const,
-  );
-}
-
 type ChoreReply = { chores: { chore_key: string; assigned_name: string; this_user_on_duty: boolean }[] };
 
 test('marking the current turn done hands it to the next flatmate on every page, also after a reload', async ({ page, outside }) => {
   const errors = collectErrors(page);
-  await signInOnce(page);
+  await signIn(page);
   await page.goto('/');
   await openChoresPage(page);
 

@@ -53,7 +53,7 @@ export async function serverLog(): Promise<LoggedRequest[]> {
 
 export type Session = { access_token: string; refresh_token: string; app_session_token: string };
 
-/** Signs a demo account in over the login route and stores the session before the page loads. */
+/** Signs a demo account in over the login route and stores the session before the page first loads. */
 export async function signIn(page: Page, role: DemoRole = 'home'): Promise<Session> {
   const password = process.env.E2E_DEMO_PASSWORD;
   if (!password) throw new Error('E2E_DEMO_PASSWORD is not set: run the journeys with `npm run e2e`.');
@@ -66,6 +66,9 @@ export async function signIn(page: Page, role: DemoRole = 'home'): Promise<Sessi
   const session = (await res.json()) as Session;
   await page.addInitScript(
     ([keys, s]) => {
+      // Once per tab: a reload must keep what the app itself stored since (a renewed or ended session).
+      if (sessionStorage.getItem('e2e.session.seeded')) return;
+      sessionStorage.setItem('e2e.session.seeded', '1');
       localStorage.setItem(keys.token, s.access_token);
       localStorage.setItem(keys.refresh, s.refresh_token);
       localStorage.setItem(keys.appSession, s.app_session_token);
