@@ -101,5 +101,8 @@ export function collectErrors(page: Page): PageErrors {
   };
 }
 
-/** Texts of the app's crash screen, matched whole (a sentence that merely ends in "try again" is not it). */
-export const CRASH_TEXTS = ['Something broke', 'Try again'];
+/**
+ * Texts only the app's crash screen shows, matched whole. Its heading "Something went wrong" is
+ * left out: the ordinary error line and the failure screen say that too.
+ */
+export const CRASH_TEXTS = ['Try again'];
