@@ -4,6 +4,7 @@ import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainScreen } from './main/MainScreen';
+import { PushRoutingProvider } from './push/PushContext';
 import { usePushRouting } from './push/usePushRouting';
 import { chooseScreen, type RootScreen as RootScreenName } from './session/chooseScreen';
 import type { Placing } from './session/placing';
@@ -21,8 +22,12 @@ import { t } from '../texts';
 /** The root screen: owns the session and shows the one screen its state calls for. */
 export function AppBody() {
   const { session, placing } = useRootSession();
-  usePushRouting(session);
-  return <RootScreen session={session} placing={placing} />;
+  const push = usePushRouting(session);
+  return (
+    <PushRoutingProvider value={push}>
+      <RootScreen session={session} placing={placing} />
+    </PushRoutingProvider>
+  );
 }
 
 type Props = { session: RootSession; placing: Placing };

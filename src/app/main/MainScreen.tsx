@@ -32,6 +32,7 @@ import { useApkUpdateIfProvided } from '../../kit/apk/ApkUpdateProvider';
 import { Text } from '../../kit/Text';
 import { Pager } from '../../platform/pager/Pager';
 import { useDockPrefs } from '../../prefs/dockPrefs';
+import { usePushTarget } from '../push/PushContext';
 import { RemindCatch, type Notice } from '../push/RemindCatch';
 import type { Placing } from '../session/placing';
 import { roomBalances } from '../session/roomBalances';
@@ -55,7 +56,7 @@ type Props = {
 // Where the platform reports no status bar height (the web), a phone's usual one stands in.
 const FALLBACK_STATUS_BAR = StatusBar.currentHeight ?? 28;
 
-export function MainScreen({ session: s, reminder }: Props) {
+export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   const theme = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const statusBarTop = insets && insets.top > 0 ? insets.top : FALLBACK_STATUS_BAR;
@@ -75,6 +76,8 @@ export function MainScreen({ session: s, reminder }: Props) {
     signals: signalOps,
     gate,
   });
+  const routedReminder = usePushTarget(ops, signalOps);
+  const reminder = givenReminder ?? routedReminder ?? undefined;
 
   const sessionRef = useRef(s);
   useLayoutEffect(() => {

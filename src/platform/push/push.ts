@@ -30,6 +30,9 @@ export const push: Push = {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: IMPORTANCE[channel.importance],
+      vibrationPattern: channel.vibrationPattern,
+      enableVibrate: channel.enableVibrate,
+      sound: channel.sound,
     });
   },
   setForegroundHandler(decide) {

@@ -16,7 +16,15 @@ export type PushPermission = {
 export type PushImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
 /** An Android notification channel. */
-export type PushChannel = { id: string; name: string; importance: PushImportance };
+export type PushChannel = {
+  id: string;
+  name: string;
+  importance: PushImportance;
+  /** Milliseconds: delay, on, off, on, … */
+  vibrationPattern?: number[];
+  enableVibrate?: boolean;
+  sound?: string;
+};
 
 /** How a notification that arrives while the app is in front is presented. */
 export type PushPresentation = { banner: boolean; list: boolean; sound: boolean; badge: boolean };

@@ -1,0 +1,2 @@
+export { choreActKey, noticeFromPush, payloadId, reminderTitle } from './noticeFromPush';
+export { SUBJECT_KINDS, type Notice, type NoticeOpenKind, type PushContent, type SubjectKind } from './types';
