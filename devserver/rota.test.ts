@@ -1,5 +1,5 @@
 import { REQUEST_CAP, weekStart } from './rota';
-import { testServer } from './testClient';
+import { serverPerFile } from './testClient';
 import { isoDay } from './world';
 
 type ChoreView = {
@@ -14,14 +14,7 @@ type ChoreView = {
   schedule?: { name: string; current: boolean }[];
 };
 
-let t: Awaited<ReturnType<typeof testServer>>;
-beforeAll(async () => {
-  t = await testServer();
-});
-afterAll(() => t.server.close());
-beforeEach(async () => {
-  await t.call('POST', '/__test/reset');
-});
+const t = serverPerFile();
 
 const chores = async (token: string): Promise<ChoreView[]> => (await t.call('GET', '/f/v1/chores', { token })).body.chores;
 const chore = async (token: string, key: string) => (await chores(token)).find((c) => c.chore_key === key)!;

@@ -4,7 +4,7 @@
  * bookings stay upcoming. Passwords are never built in: the caller passes them or they are random.
  */
 import { hashPassword, randomPassword } from './passwords';
-import { emptyWorld, isoDay, nextId, type Account, type ChoreRec, type Mate, type World } from './world';
+import { emptyWorld, isoDay, newAccount, nextId, type Account, type ChoreRec, type Mate, type World } from './world';
 
 export type DemoRole = 'home' | 'operator' | 'new' | 'both';
 
@@ -40,21 +40,12 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
   const accounts = {} as Record<DemoRole, Account>;
   for (const d of DEMO) {
     const password = options.passwords?.[d.role] ?? options.password ?? randomPassword();
-    const account: Account = {
-      id: nextId(w),
+    const account = newAccount(w, {
       email: d.email,
       passwordHash: await hashPassword(password),
       displayName: d.name,
       preferredLocale: 'en',
-      currentStayId: null,
-      companyId: null,
-      siteId: null,
-      siteStatus: null,
-      contactPhone: '',
-      contactEmail: '',
-      countryCode: '',
-      photoMediaId: null,
-    };
+    });
     w.accounts.push(account);
     accounts[d.role] = account;
     demo.push({ ...d, password });

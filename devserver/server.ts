@@ -20,6 +20,7 @@ import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
+import { pushTestRoute } from './routes/push-test';
 import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
 import type { DemoAccount, SeedOptions } from './seed';
@@ -190,8 +191,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.clear();
         state.clearLog();
         return sendJson(res, 200, { ok: true });
-      default:
-        return sendJson(res, 404, { detail: 'not_found' });
+      default: {
+        const reply = pushTestRoute(state, method, pathname, body);
+        return reply === null ? sendJson(res, 404, { detail: 'not_found' }) : sendJson(res, 200, reply);
+      }
     }
   }
 

@@ -39,3 +39,21 @@ export async function testServer(options: Parameters<typeof startServer>[0] = {}
   }
   return { server, call, login };
 }
+
+export type TestServer = Awaited<ReturnType<typeof testServer>>;
+
+/**
+ * One server for the whole test file, with the demo data put back before each test. Call it at
+ * the top of the file; its fields are there once the file's tests run.
+ */
+export function serverPerFile(): TestServer {
+  const t = {} as TestServer;
+  beforeAll(async () => {
+    Object.assign(t, await testServer());
+  });
+  afterAll(() => t.server.close());
+  beforeEach(async () => {
+    await t.call('POST', '/__test/reset');
+  });
+  return t;
+}

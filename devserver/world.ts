@@ -200,6 +200,25 @@ export function emptyWorld(): World {
 
 export const nextId = (w: World) => (w.next += 1);
 
+/** A new account, not yet placed anywhere and with no contact details or photo; the caller adds it to the world. */
+export function newAccount(
+  w: World,
+  fields: Pick<Account, 'email' | 'passwordHash' | 'displayName' | 'preferredLocale'>,
+): Account {
+  return {
+    id: nextId(w),
+    ...fields,
+    currentStayId: null,
+    companyId: null,
+    siteId: null,
+    siteStatus: null,
+    contactPhone: '',
+    contactEmail: '',
+    countryCode: '',
+    photoMediaId: null,
+  };
+}
+
 export const byId = <T extends { id: number }>(list: T[], id: number | null | undefined): T | undefined =>
   id === null || id === undefined ? undefined : list.find((x) => x.id === id);
 

@@ -4,8 +4,7 @@
  * the dist/ that is there.
  */
 import { exportWeb, ROOT } from './webBuild';
-import { printBanner } from '../devserver/banner';
-import { startServer } from '../devserver/server';
+import { serveUntilStopped } from '../devserver/serve';
 
 async function main() {
   const port = Number(process.env.PORT || 8088);
@@ -15,13 +14,7 @@ async function main() {
     console.log(`Building the web app for ${url} …`);
     await exportWeb('dist', url);
   }
-  const server = await startServer({ port, webDir: `${ROOT}/dist`, seed: { password: process.env.DEMO_PASSWORD || undefined } });
-  printBanner(server);
-  const stop = () => {
-    void server.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  await serveUntilStopped({ port, webDir: `${ROOT}/dist`, seed: { password: process.env.DEMO_PASSWORD || undefined } });
 }
 
 main().catch((err: unknown) => {

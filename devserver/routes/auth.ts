@@ -4,7 +4,7 @@ import { badRequest, conflict, HttpError, unauthorized } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Router } from '../router';
 import { bearerOf, type Ctx, type Req, type ServerState } from '../state';
-import { byId, nextId, type Account } from '../world';
+import { byId, newAccount, type Account } from '../world';
 
 const ATTEMPT_WINDOW_MS = 15 * 60_000;
 const ATTEMPT_LIMIT = 10;
@@ -80,21 +80,12 @@ export function authRoutes(r: Router<Ctx>): void {
     if (password.length < MIN_PASSWORD) throw badRequest('password_too_short');
     if (state.world.accounts.some((a) => a.email === email)) throw conflict('email_already_registered');
     const name = optText(f, 'display_name', { max: 80 }) ?? email.split('@')[0];
-    const account: Account = {
-      id: nextId(state.world),
+    const account = newAccount(state.world, {
       email,
       passwordHash: await hashPassword(password),
       displayName: name,
       preferredLocale: '',
-      currentStayId: null,
-      companyId: null,
-      siteId: null,
-      siteStatus: null,
-      contactPhone: '',
-      contactEmail: '',
-      countryCode: '',
-      photoMediaId: null,
-    };
+    });
     state.world.accounts.push(account);
     return issue(state, account);
   });

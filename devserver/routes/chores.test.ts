@@ -1,15 +1,8 @@
-import { testServer } from '../testClient';
+import { serverPerFile } from '../testClient';
 
 type ChoreView = { chore_key: string; assigned_name: string; this_user_on_duty: boolean; in_undo: boolean; is_active: boolean; week_confirmed: boolean };
 
-let t: Awaited<ReturnType<typeof testServer>>;
-beforeAll(async () => {
-  t = await testServer();
-});
-afterAll(() => t.server.close());
-beforeEach(async () => {
-  await t.call('POST', '/__test/reset');
-});
+const t = serverPerFile();
 
 async function chore(token: string, key: string): Promise<ChoreView> {
   const res = await t.call('GET', '/f/v1/chores', { token });

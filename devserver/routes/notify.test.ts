@@ -1,13 +1,6 @@
-import { testServer } from '../testClient';
+import { serverPerFile } from '../testClient';
 
-let t: Awaited<ReturnType<typeof testServer>>;
-beforeAll(async () => {
-  t = await testServer();
-});
-afterAll(() => t.server.close());
-beforeEach(async () => {
-  await t.call('POST', '/__test/reset');
-});
+const t = serverPerFile();
 
 describe('notification preferences', () => {
   test('start with everything on and quiet hours off, and keep each change per account', async () => {

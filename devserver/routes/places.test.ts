@@ -1,14 +1,7 @@
 import { DEMO_INVITE_CODE } from '../seed';
-import { testServer } from '../testClient';
+import { serverPerFile } from '../testClient';
 
-let t: Awaited<ReturnType<typeof testServer>>;
-beforeAll(async () => {
-  t = await testServer();
-});
-afterAll(() => t.server.close());
-beforeEach(async () => {
-  await t.call('POST', '/__test/reset');
-});
+const t = serverPerFile();
 
 const shell = async (token: string) => (await t.call('GET', '/f/v1/me/account', { token })).body;
 

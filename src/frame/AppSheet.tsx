@@ -2,25 +2,17 @@
  * The app's sheet: the kit sheet with the close label in the user's language and the update
  * banner at its top. Screens use this one, never the kit's directly.
  */
-import type { ReactNode } from 'react';
-
 import { UpdateBanner } from './apkUpdate';
-import { AppSheet as KitSheet } from '../kit/sheet/AppSheet';
+import { AppSheet as KitSheet, type AppSheetProps as KitSheetProps } from '../kit/sheet/AppSheet';
 import { t, type Locale } from '../texts';
 
-export type AppSheetProps = {
+/** The kit sheet's props, but the banner is this sheet's own and there is no footer. */
+export type AppSheetProps = Omit<KitSheetProps, 'banner' | 'footer' | 'closeLabel'> & {
   loc: Locale;
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  children?: ReactNode;
-  compact?: boolean;
   /** The close button's label; the text of `cancel` when absent or empty. */
   closeLabel?: string;
   /** No update banner. A compact sheet never has one. */
   skipBanner?: boolean;
-  hideClose?: boolean;
-  headerRight?: ReactNode;
 };
 
 export function AppSheet({ loc, closeLabel, skipBanner, compact, ...rest }: AppSheetProps) {

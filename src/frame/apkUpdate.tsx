@@ -8,7 +8,7 @@ import { ApkUpdateProvider as KitApkUpdateProvider, UpdateBanner as KitUpdateBan
 import { getApkLaterVersion, setApkLaterVersion } from '../prefs/store';
 import { t, type Locale } from '../texts';
 
-export { installApkUpdate, useApkUpdate, type ApkUpdateState } from '../kit/apk';
+export { useApkInstall, useApkUpdate, type ApkUpdateState } from '../kit/apk';
 
 export function ApkUpdateProvider({ children }: { children?: ReactNode }) {
   return (

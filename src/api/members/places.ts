@@ -26,9 +26,8 @@ export type UnitProbe = {
 
 export type EconomyMode = 'fair_share' | 'pot_only' | 'honour';
 
-/** The body of a new flat, mapped by the root from the shell's set-up form. */
-export type FlatCreateBody = {
-  unit: string;
+/** How a new flat or Home is set up: its rooms, its chores, shared costs and bookings. */
+export type FlatSetup = {
   room_count: number;
   trash_enabled: boolean;
   dishwasher_enabled: boolean;
@@ -37,21 +36,14 @@ export type FlatCreateBody = {
   economy_mode: EconomyMode;
   bookings_enabled: boolean;
 };
+
+/** The body of a new flat, mapped by the root from the shell's set-up form. */
+export type FlatCreateBody = { unit: string } & FlatSetup;
 
 export type FlatCreateReply = { unit?: string | number; flat_id?: number | string; rooms?: ProbeRoom[] };
 
-/** The Home wizard's new Home, members in this order. */
-export type HomeCreateBody = {
-  name: string;
-  country: string;
-  room_count: number;
-  trash_enabled: boolean;
-  dishwasher_enabled: boolean;
-  cleaning_enabled: boolean;
-  economy_enabled: boolean;
-  economy_mode: EconomyMode;
-  bookings_enabled: boolean;
-};
+/** The Home wizard's new Home, members in this order: name, two-letter country, then the set-up. */
+export type HomeCreateBody = { name: string; country: string } & FlatSetup;
 
 export type InvitePreview = { rooms?: { room_id: number; label: string }[] };
 

@@ -13,15 +13,6 @@ export function makeAppStyles(theme: Theme, statusBarTop: number) {
     page: { flex: 1 },
     overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.bg, zIndex: 5 },
     err: { color: theme.danger, fontSize: 16, textAlign: 'center', marginVertical: 8 },
-    failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-    button: {
-      backgroundColor: theme.accent,
-      borderRadius: 12,
-      paddingVertical: 12,
-      paddingHorizontal: 24,
-      alignItems: 'center',
-    },
-    buttonText: { color: theme.accentInk, fontWeight: '700', fontSize: 18 },
     menuRow: {
       flexDirection: 'row',
       alignItems: 'center',

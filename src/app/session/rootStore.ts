@@ -37,9 +37,12 @@ export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upco
 
 export const HISTORY_PAGE = 20;
 
-export function initialRootState(): RootState {
+/** What a session fills in: the person's records, the place's records and the edit fields. */
+type SessionRecords = Omit<RootState, 'booting' | 'loc' | 'busy' | 'refreshing' | 'loading' | 'pushOk' | 'sessionKey'>;
+
+/** The session's records before a sign-in, and again once the session has ended. */
+function emptySession(): SessionRecords {
   return {
-    booting: true,
     token: null,
     account: null,
     me: null,
@@ -59,43 +62,28 @@ export function initialRootState(): RootState {
     profile: null,
     displayName: '',
     phone: '',
-    loc: 'en',
     err: '',
+    bookingsLoadedAt: 0,
+  };
+}
+
+/** The root before its start-up step: no session, English, nothing running. */
+export function initialRootState(): RootState {
+  return {
+    ...emptySession(),
+    booting: true,
+    loc: 'en',
     busy: false,
     refreshing: false,
     loading: false,
     pushOk: null,
-    bookingsLoadedAt: 0,
     sessionKey: 0,
   };
 }
 
 /** What the end of a session clears: the person's records, the place's records and the edit fields. */
 function signedOut(state: RootState): Partial<RootState> {
-  return {
-    token: null,
-    account: null,
-    me: null,
-    pickStay: false,
-    initialDoor: null,
-    sites: [],
-    chores: [],
-    bookables: [],
-    bookings: EMPTY_BOOKINGS,
-    pendingRequest: [],
-    economy: null,
-    shopping: [],
-    history: [],
-    hasMore: false,
-    tickets: [],
-    inboxUnread: 0,
-    profile: null,
-    displayName: '',
-    phone: '',
-    err: '',
-    bookingsLoadedAt: 0,
-    sessionKey: state.sessionKey + 1,
-  };
+  return { ...emptySession(), sessionKey: state.sessionKey + 1 };
 }
 
 type Obj = Record<string, unknown>;

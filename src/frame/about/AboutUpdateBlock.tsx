@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { latestDetail, otaLine, updateButtonLabel } from './aboutText';
@@ -6,8 +6,7 @@ import { useAboutStyles } from './useAboutStyles';
 import { otaStatus } from '../../kit/ota';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
-import { installApkUpdate, useApkUpdate } from '../apkUpdate';
-import { useMounted } from '../settings/useMounted';
+import { useApkInstall, useApkUpdate } from '../apkUpdate';
 import { appVersionCode } from '../site';
 
 /**
@@ -17,30 +16,8 @@ import { appVersionCode } from '../site';
 export function AboutUpdateBlock({ loc }: { loc: Locale }) {
   const { meta, remote, local, checking, failed, newer, load } = useApkUpdate();
   const styles = useAboutStyles();
-  const mounted = useMounted();
-  const [running, setRunning] = useState(false);
-  const [pct, setPct] = useState(0);
-  const [downloadFailed, setDownloadFailed] = useState(false);
-  const installing = useRef(false);
+  const { running, pct, failed: downloadFailed, start: install } = useApkInstall();
   const [ota] = useState(otaStatus);
-
-  const install = async () => {
-    if (installing.current) return;
-    installing.current = true;
-    setDownloadFailed(false);
-    setRunning(true);
-    setPct(0);
-    try {
-      await installApkUpdate((p) => {
-        if (mounted.current) setPct(p.pct);
-      });
-    } catch {
-      if (mounted.current) setDownloadFailed(true);
-    } finally {
-      installing.current = false;
-      if (mounted.current) setRunning(false);
-    }
-  };
 
   const buttonOff = checking || running || !newer;
   let latest: string;

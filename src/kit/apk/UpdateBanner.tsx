@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { useTheme, type Theme } from '../theme';
 import { useApkUpdateIfProvided, type ApkUpdateState } from './ApkUpdateProvider';
 import { apkDetail } from './format';
-import { installApkUpdate } from './install';
+import { useApkInstall } from './useApkInstall';
 
 /** The banner's texts, handed in by the app (the kit holds no text table). */
 export type BannerTextKey =
@@ -43,37 +43,9 @@ export function UpdateBanner({ say, hidden = false, variant = 'inline', bottom =
   const { available, remote, meta, dismiss } = useApkUpdateIfProvided() ?? NO_UPDATE;
   const theme = useTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
-  const [running, setRunning] = useState(false);
-  const [pct, setPct] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { running, pct, failed, start } = useApkInstall();
 
   if (hidden || !available || remote === '') return null;
-
-  const update = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setFailed(false);
-    setRunning(true);
-    setPct(0);
-    try {
-      await installApkUpdate((p) => {
-        if (mounted.current) setPct(p.pct);
-      });
-    } catch {
-      if (mounted.current) setFailed(true);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setRunning(false);
-    }
-  };
 
   const detail = apkDetail(meta) || say('about_latest');
   let line: string;
@@ -106,7 +78,7 @@ export function UpdateBanner({ say, hidden = false, variant = 'inline', bottom =
         <Text style={styles.laterText}>{say('update_later')}</Text>
       </Pressable>
       <Pressable
-        onPress={() => void update()}
+        onPress={() => void start()}
         disabled={running}
         accessibilityRole="button"
         accessibilityLabel={say('about_update_to', { version: remote })}

@@ -13,4 +13,5 @@ export {
   sitePageUrl,
 } from './site';
 export { UpdateBanner, type BannerSay, type BannerTextKey } from './UpdateBanner';
+export { useApkInstall, type ApkInstall } from './useApkInstall';
 export { isNewerVersion, parseVersionParts } from './version';

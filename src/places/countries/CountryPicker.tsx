@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { countryLabel, searchCountries } from './countries';
 import { COUNTRY_REGIONS, regionKey, SUGGESTED_COUNTRIES } from './countryTable';
-import { useAuthStyles } from '../../frame/authStyles';
 import { useTheme, type Theme } from '../../frame/theme';
-import { Text, TextInput } from '../../kit/Text';
+import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
+import { FieldInput } from '../controls';
 
 type Props = {
   loc: Locale;
@@ -21,7 +21,6 @@ type Props = {
  */
 export function CountryPicker({ loc, value, onChange }: Props) {
   const theme = useTheme();
-  const s = useAuthStyles();
   const styles = useMemo(() => makeStyles(theme), [theme]);
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
@@ -53,12 +52,9 @@ export function CountryPicker({ loc, value, onChange }: Props) {
   return (
     <View style={styles.root}>
       <Text style={styles.caption}>{t(loc, 'country')}</Text>
-      <TextInput
-        style={s.input}
+      <FieldInput
         value={searching ? query : value ? countryLabel(value, loc) : ''}
-        placeholder={t(loc, 'country_search')}
-        placeholderTextColor={theme.muted}
-        accessibilityLabel={t(loc, 'country_search')}
+        label={t(loc, 'country_search')}
         autoCapitalize="none"
         autoCorrect={false}
         onFocus={() => {
@@ -66,7 +62,7 @@ export function CountryPicker({ loc, value, onChange }: Props) {
           setQuery('');
         }}
         onBlur={() => setFocused(false)}
-        onChangeText={setQuery}
+        onChange={setQuery}
       />
       <ScrollView
         style={styles.list}

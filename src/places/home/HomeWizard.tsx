@@ -7,7 +7,7 @@
  * two quick presses create one Home even before the host's busy flag reaches this screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   canContinue,
@@ -21,9 +21,9 @@ import {
 } from './homeWizard';
 import type { HomeCreateBody } from '../../api';
 import { useAuthStyles } from '../../frame/authStyles';
-import { useTheme } from '../../frame/theme';
-import { Text, TextInput } from '../../kit/Text';
+import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
+import { Chip, FieldInput, LinkButton, ListRow, MainButton } from '../controls';
 import { CountryPicker } from '../countries/CountryPicker';
 
 type Props = {
@@ -41,7 +41,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
-  const theme = useTheme();
   const s = useAuthStyles();
   const [step, setStep] = useState(0);
   const [answers, setAnswers] = useState<HomeAnswers>(INITIAL_ANSWERS);
@@ -96,30 +95,11 @@ export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
   };
 
   const chip = (key: string, label: string, on: boolean, onPress: () => void) => (
-    <Pressable
-      key={key}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on, disabled: busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[s.chip, on && s.chipOn]}
-    >
-      <Text style={s.chipText}>{label}</Text>
-    </Pressable>
+    <Chip key={key} label={label} on={on} disabled={busy} onPress={onPress} />
   );
 
   const toggle = (key: string, label: string, on: boolean, onPress: () => void) => (
-    <Pressable
-      key={key}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled: busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[s.listRow, on && s.chipOn]}
-    >
-      <Text style={s.listRowText}>{on ? `✓  ${label}` : label}</Text>
-    </Pressable>
+    <ListRow key={key} label={label} on={on} disabled={busy} onPress={onPress} />
   );
 
   const controls = () => {
@@ -128,14 +108,7 @@ export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
         return (
           <>
             <Text style={s.hint}>{t(loc, 'household_own_home_hint')}</Text>
-            <TextInput
-              style={s.input}
-              value={answers.name}
-              onChangeText={(name) => set('name', name)}
-              placeholder={t(loc, 'household_home_name')}
-              placeholderTextColor={theme.muted}
-              accessibilityLabel={t(loc, 'household_home_name')}
-            />
+            <FieldInput value={answers.name} onChange={(name) => set('name', name)} label={t(loc, 'household_home_name')} />
             <CountryPicker loc={loc} value={answers.country} onChange={(code) => set('country', code)} />
           </>
         );
@@ -182,18 +155,8 @@ export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
       </Text>
       <Text style={s.hint}>{t(loc, 'wizard_step', { current: step + 1, total: WIZARD_STEPS })}</Text>
       {controls()}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={next}
-        style={[s.btn, !enabled && s.btnDisabled]}
-      >
-        <Text style={s.btnText}>{t(loc, 'continue')}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={back} style={s.btnGhost}>
-        <Text style={s.linkText}>{t(loc, 'back')}</Text>
-      </Pressable>
+      <MainButton label={t(loc, 'continue')} disabled={!enabled} onPress={next} />
+      <LinkButton label={t(loc, 'back')} onPress={back} />
     </View>
   );
 }

@@ -12,17 +12,8 @@ export const ECONOMY_MODES: readonly { mode: EconomyMode; key: string }[] = [
   { mode: 'honour', key: 'econ_honour' },
 ];
 
-export type HomeAnswers = {
-  name: string;
-  country: string;
-  room_count: number;
-  trash_enabled: boolean;
-  dishwasher_enabled: boolean;
-  cleaning_enabled: boolean;
-  economy_enabled: boolean;
-  economy_mode: EconomyMode;
-  bookings_enabled: boolean;
-};
+/** The answers are the body's members as typed; `homeCreateBody` tidies them for sending. */
+export type HomeAnswers = HomeCreateBody;
 
 export type ChoreFlag = 'trash_enabled' | 'dishwasher_enabled' | 'cleaning_enabled';
 

@@ -2,12 +2,12 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FieldScroll } from './controls';
 import type { ProbeRoom } from '../../api';
 import { useAuthStyles } from '../../frame/authStyles';
 import { useTheme, type Theme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
+import { FieldScroll } from '../controls';
 
 type Props = {
   loc: Locale;

@@ -1,13 +1,13 @@
 /** The four steps that set up a new flat for a unit: rooms, chores, shared costs, review. */
 import { View } from 'react-native';
 
-import { Chip, FieldScroll, ListRow, MainButton } from './controls';
 import { roomChoices, SETUP_STEPS, type FlatCreateForm } from './flatForm';
 import type { EconomyMode } from '../../api';
 import { AuthFrame } from '../../frame/AuthFrame';
 import { useAuthStyles } from '../../frame/authStyles';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
+import { Chip, FieldScroll, ListRow, MainButton } from '../controls';
 
 const TITLES = ['wizard_rooms', 'wizard_chores', 'wizard_economy', 'wizard_review'];
 

@@ -7,7 +7,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FieldScroll, LinkButton, ListRow, MainButton } from './controls';
 import {
   formAfterProbe,
   formToCreate,
@@ -24,10 +23,8 @@ import type { AuthResult, HomeCreateBody, Id, InvitePreview, MeAccount, ProbeRoo
 import { useAndroidBack } from '../../app/main/useAndroidBack';
 import { failureText } from '../../app/session/failure';
 import { AuthFrame } from '../../frame/AuthFrame';
-import { useAuthStyles } from '../../frame/authStyles';
-import { useTheme } from '../../frame/theme';
-import { TextInput } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
+import { FieldInput, FieldScroll, LinkButton, ListRow, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 import { MIN_CODE_LENGTH } from '../stays/stayRules';
 import { StaysPanel } from '../stays/StaysPanel';
@@ -71,8 +68,6 @@ export function ShellHome(props: ShellHomeProps) {
   const { loc, token, me, busy, onBusy, onError, err, sites, initialDoor, onDoorConsumed } = props;
   const { onLoadSites, onJoinSite, onLeaveCompany, onLeaveSite, onLeaveRoom, onLogout, onChooseCorvale } = props;
   const { onProbeUnit, onCreateFlat, onJoinRoom, onCreateHome, onStayAuth, onPreviewCode, onAcceptCode } = props;
-  const theme = useTheme();
-  const s = useAuthStyles();
   const guard = useInFlight();
 
   const [door, setDoor] = useState<Door>('choose');
@@ -213,20 +208,6 @@ export function ShellHome(props: ShellHomeProps) {
   const logoutLink = () => link('logout', () => guard(onLogout));
   const frame = { loc, busy, err: shownErr };
 
-  const input = (value: string, onChange: (v: string) => void, placeholder: string) => (
-    <TextInput
-      style={s.input}
-      value={value}
-      onChangeText={onChange}
-      placeholder={placeholder}
-      placeholderTextColor={theme.muted}
-      accessibilityLabel={placeholder}
-      keyboardType="number-pad"
-      autoCapitalize="characters"
-      autoCorrect={false}
-    />
-  );
-
   switch (screen) {
     case 'stays':
       return (
@@ -280,7 +261,7 @@ export function ShellHome(props: ShellHomeProps) {
           }}
           fields={
             <>
-              {input(codeText, setCodeText, t(loc, 'household_code'))}
+              <FieldInput code value={codeText} onChange={setCodeText} label={t(loc, 'household_code')} />
               {previewRooms.map((room, i) => (
                 <ListRow
                   key={`${room.room_id}-${i}`}
@@ -400,7 +381,7 @@ export function ShellHome(props: ShellHomeProps) {
           title={t(loc, 'join_flat')}
           hint={t(loc, 'shell_c_hint')}
           onBack={() => guard(onLeaveSite)}
-          fields={input(unitText, setUnitText, t(loc, 'unit_number'))}
+          fields={<FieldInput code value={unitText} onChange={setUnitText} label={t(loc, 'unit_number')} />}
           footer={
             <>
               {staysLink()}

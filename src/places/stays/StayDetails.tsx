@@ -5,44 +5,12 @@ import { stayKindLabel, stayPlaceLabel, summaryFacts } from './stayRules';
 import type { StaysStyles } from './staysStyles';
 import type { Stay } from '../../api';
 import { useAuthStyles } from '../../frame/authStyles';
-import { useTheme } from '../../frame/theme';
-import { Text, TextInput } from '../../kit/Text';
+import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
+import { FieldInput, LinkButton, MainButton } from '../controls';
 import { CountryPicker } from '../countries/CountryPicker';
 
 type Common = { loc: Locale; stay: Stay; busy: boolean; styles: StaysStyles };
-
-/** A plain text button. */
-export function PlainButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
-  const s = useAuthStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[s.btnGhost, disabled && s.btnDisabled]}
-    >
-      <Text style={s.linkText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A filled button, drawn faded while disabled. */
-export function FilledButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
-  const s = useAuthStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[s.btn, disabled && s.btnDisabled]}
-    >
-      <Text style={s.btnText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function HoldMenu({
   loc,
@@ -76,7 +44,7 @@ export function HoldMenu({
       >
         <Text style={[s.listRowText, styles.dangerText]}>{t(loc, 'stays_delete_stay')}</Text>
       </Pressable>
-      <PlainButton label={t(loc, 'back')} onPress={onBack} />
+      <LinkButton label={t(loc, 'back')} onPress={onBack} />
     </View>
   );
 }
@@ -107,9 +75,9 @@ export function StaySummary({
           <Text style={styles.pillText}>{t(loc, 'stays_here')}</Text>
         </View>
       ) : (
-        <FilledButton label={t(loc, 'stays_open')} disabled={busy} onPress={onOpen} />
+        <MainButton label={t(loc, 'stays_open')} disabled={busy} onPress={onOpen} />
       )}
-      <PlainButton label={t(loc, 'back')} onPress={onBack} />
+      <LinkButton label={t(loc, 'back')} onPress={onBack} />
     </View>
   );
 }
@@ -133,7 +101,6 @@ export function StaySettings({
   onSave: () => void;
   onBack: () => void;
 }) {
-  const theme = useTheme();
   const s = useAuthStyles();
   const title = (
     <Text style={s.h2} accessibilityRole="header">
@@ -145,25 +112,17 @@ export function StaySettings({
       <View style={styles.column}>
         {title}
         <Text style={styles.hint}>{t(loc, 'stays_corvale_settings_hint')}</Text>
-        <PlainButton label={t(loc, 'back')} onPress={onBack} />
+        <LinkButton label={t(loc, 'back')} onPress={onBack} />
       </View>
     );
   }
-  const placeholder = t(loc, 'household_own_home');
   return (
     <View style={styles.column}>
       {title}
-      <TextInput
-        style={s.input}
-        value={name}
-        onChangeText={onName}
-        placeholder={placeholder}
-        placeholderTextColor={theme.muted}
-        accessibilityLabel={placeholder}
-      />
+      <FieldInput value={name} onChange={onName} label={t(loc, 'household_own_home')} />
       <CountryPicker loc={loc} value={country} onChange={onCountry} />
-      <FilledButton label={t(loc, 'save')} disabled={busy || name.trim() === ''} onPress={onSave} />
-      <PlainButton label={t(loc, 'back')} onPress={onBack} />
+      <MainButton label={t(loc, 'save')} disabled={busy || name.trim() === ''} onPress={onSave} />
+      <LinkButton label={t(loc, 'back')} onPress={onBack} />
     </View>
   );
 }

@@ -3,29 +3,15 @@ import { useState } from 'react';
 
 import { StaysPanel } from './StaysPanel';
 import { DEMO_INVITE_CODE, demoEmail, type DemoRole } from '../../../devserver/seed';
-import { startServer, type RunningServer } from '../../../devserver/server';
-import type { Api, AuthResult, MeAccount } from '../../api';
-import { testClient } from '../../api/testing/testClient';
+import type { AuthResult, MeAccount } from '../../api';
 import { appSessionDeps } from '../../app/session/deps';
 import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { testAlerts, testHaptics } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
+import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
 
-const PASSWORD = 'demo-pass-1';
 
-let server: RunningServer;
-let api: Api;
-
-beforeAll(async () => {
-  server = await startServer({ seed: { password: PASSWORD } });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.state.reset();
-  server.state.clearLog();
-  server.faults.clear();
-  api = testClient(server).api;
-});
+const stand = standInPerFile();
 
 type Seen = { changed: AuthResult[]; picked: number[]; errors: string[]; tokens: string[] };
 
@@ -48,7 +34,7 @@ function Host({ seen, start, mode, drawBusy = true }: HostProps) {
   const [me, setMe] = useState(start.me);
   const [busy, setBusy] = useState(false);
   return (
-    <SessionDepsProvider value={{ ...appSessionDeps, api }}>
+    <SessionDepsProvider value={{ ...appSessionDeps, api: stand.api }}>
       <StaysPanel
         loc="en"
         token={token}
@@ -63,7 +49,7 @@ function Host({ seen, start, mode, drawBusy = true }: HostProps) {
           const next = result.access_token ?? token;
           seen.tokens.push(next);
           setToken(next);
-          setMe(await api.meAccount(next));
+          setMe(await stand.api.meAccount(next));
         }}
       />
     </SessionDepsProvider>
@@ -71,13 +57,13 @@ function Host({ seen, start, mode, drawBusy = true }: HostProps) {
 }
 
 async function signIn(role: DemoRole, switchTo?: 'operator') {
-  let token = (await api.login(demoEmail(role), PASSWORD)).access_token!;
+  let token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
   if (switchTo) {
-    const stay = (await api.meAccount(token)).stays!.find((s) => s.kind === switchTo)!;
-    token = (await api.switchStay(token, stay.id)).access_token!;
+    const stay = (await stand.api.meAccount(token)).stays!.find((s) => s.kind === switchTo)!;
+    token = (await stand.api.switchStay(token, stay.id)).access_token!;
   }
-  const me = await api.meAccount(token);
-  server.state.clearLog();
+  const me = await stand.api.meAccount(token);
+  stand.server.state.clearLog();
   return { token, me };
 }
 
@@ -91,8 +77,8 @@ async function setup(role: DemoRole, options: { mode?: 'pick'; switchTo?: 'opera
 
 const card = (id: number) => screen.getByTestId(`stays.card.${id}`);
 const inCard = (id: number) => within(card(id));
-const sentPaths = () => server.requests.map((r) => `${r.method} ${r.path}`);
-const account = (token: string) => api.meAccount(token);
+const sentPaths = () => stand.server.requests.map((r) => `${r.method} ${r.path}`);
+const account = (token: string) => stand.api.meAccount(token);
 const homeName = async (token: string) => (await account(token)).stays!.find((s) => s.kind === 'home')!.flat_name;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
@@ -156,7 +142,7 @@ describe('the manage mode', () => {
 
     await waitFor(() => expect(seen.changed).toEqual([{ access_token: start.token }]));
     expect(sentPaths()).toEqual(['PATCH /f/v1/household/home', 'GET /f/v1/me/account']);
-    expect(server.requests[0].json).toEqual({ name: 'Casa Sol', country: 'ES' });
+    expect(stand.server.requests[0].json).toEqual({ name: 'Casa Sol', country: 'ES' });
     expect(await homeName(start.token)).toBe('Casa Sol');
     expect(screen.getByText('My Stays')).toBeTruthy();
   });
@@ -172,7 +158,7 @@ describe('the manage mode', () => {
     const homeToken = seen.changed[0].access_token!;
     expect(homeToken).not.toBe(start.token);
     expect(sentPaths().slice(0, 2)).toEqual(['POST /f/v1/me/switch-stay', 'PATCH /f/v1/household/home']);
-    expect(server.requests[1].headers.authorization).toBe(`Bearer ${homeToken}`);
+    expect(stand.server.requests[1].headers.authorization).toBe(`Bearer ${homeToken}`);
     const after = await account(homeToken);
     expect(after.household).toMatchObject({ name: 'Casa Sol' });
     await waitFor(() => expect(inCard(stayId('home')).queryByRole('button', { name: 'Open' })).toBeNull());
@@ -180,7 +166,7 @@ describe('the manage mode', () => {
 
   test('when the switch hands back no token, the save stops with the error and nothing changes', async () => {
     const { seen, start, stayId } = await setup('both', { switchTo: 'operator' });
-    server.faults.set({ method: 'POST', path: '/f/v1/me/switch-stay', status: 200, body: {} });
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/me/switch-stay', status: 200, body: {} });
     fireEvent(inCard(stayId('home')).getByText('Luna Flat'), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     fireEvent.changeText(screen.getByLabelText('My own home'), 'Casa Sol');
@@ -244,7 +230,7 @@ describe('adding a place with an invite code', () => {
     await waitFor(() => expect(seen.changed).toHaveLength(1));
     await settle();
     expect(sentPaths().filter((p) => p.endsWith('/invites/accept'))).toHaveLength(1);
-    expect(server.requests.find((r) => r.path.endsWith('/invites/accept'))!.json).toMatchObject({ code: DEMO_INVITE_CODE });
+    expect(stand.server.requests.find((r) => r.path.endsWith('/invites/accept'))!.json).toMatchObject({ code: DEMO_INVITE_CODE });
     expect((await account(lastOf(seen.tokens))).stays!.map((s) => s.flat_name)).toEqual(['Luna Flat']);
   });
 

@@ -10,7 +10,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { runStayCall } from './runStayCall';
 import { saveHome } from './saveHome';
 import { StayCard } from './StayCard';
-import { FilledButton, HoldMenu, PlainButton, StaySettings, StaySummary } from './StayDetails';
+import { HoldMenu, StaySettings, StaySummary } from './StayDetails';
 import {
   DEFAULT_COUNTRY,
   homeNameOf,
@@ -24,11 +24,11 @@ import { useStaysStyles } from './staysStyles';
 import type { AuthResult, HomeCreateBody, MeAccount, Stay } from '../../api';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import { useAuthStyles } from '../../frame/authStyles';
-import { useTheme } from '../../frame/theme';
 import { impact } from '../../kit/haptics';
-import { Text, TextInput } from '../../kit/Text';
+import { Text } from '../../kit/Text';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
+import { FieldInput, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 import { useInFlight } from '../shell/useInFlight';
 
@@ -50,7 +50,6 @@ type PreviewRoom = { room_id: number; label: string };
 
 export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, mode, onPickedCurrent }: StaysPanelProps) {
   const { api, alerts } = useSessionDeps();
-  const theme = useTheme();
   const s = useAuthStyles();
   const styles = useStaysStyles();
   const pick = mode === 'pick';
@@ -150,40 +149,39 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     );
   }
 
+  /** A list row that fades while it cannot be pressed. */
+  const row = (key: string, label: string, onPress: () => void, disabled: boolean) => (
+    <Pressable
+      key={key}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[s.listRow, disabled && s.btnDisabled]}
+    >
+      <Text style={s.listRowText}>{label}</Text>
+    </Pressable>
+  );
+
   if (shown === 'code') {
     const trimmed = code.trim();
-    const placeholder = t(loc, 'household_code');
     return hosted(
       <View style={styles.column}>
-        <TextInput
-          style={s.input}
-          value={code}
-          onChangeText={setCode}
-          placeholder={placeholder}
-          placeholderTextColor={theme.muted}
-          accessibilityLabel={placeholder}
-          keyboardType="number-pad"
-          autoCapitalize="characters"
-          autoCorrect={false}
-        />
-        {previewRooms.map((room, i) => (
-          <Pressable
-            key={`${room.room_id}-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={() => void run(() => api.householdAccept(token, trimmed, room.room_id))}
-            style={[s.listRow, busy && s.btnDisabled]}
-          >
-            <Text style={s.listRowText}>{room.label || `#${room.room_id}`}</Text>
-          </Pressable>
-        ))}
-        <FilledButton
+        <FieldInput code value={code} onChange={setCode} label={t(loc, 'household_code')} />
+        {previewRooms.map((room, i) =>
+          row(
+            `${room.room_id}-${i}`,
+            room.label || `#${room.room_id}`,
+            () => void run(() => api.householdAccept(token, trimmed, room.room_id)),
+            busy,
+          ),
+        )}
+        <MainButton
           label={t(loc, 'continue')}
           disabled={busy || trimmed.length < MIN_CODE_LENGTH}
           onPress={preview}
         />
-        <PlainButton
+        <LinkButton
           label={t(loc, 'back')}
           onPress={() => {
             setPreviewRooms([]);
@@ -243,18 +241,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     );
   }
 
-  const addRow = (key: string, onPress: () => void, disabled = false) => (
-    <Pressable
-      key={key}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[s.listRow, disabled && s.btnDisabled]}
-    >
-      <Text style={s.listRowText}>{t(loc, key)}</Text>
-    </Pressable>
-  );
+  const addRow = (key: string, onPress: () => void, disabled = false) => row(key, t(loc, key), onPress, disabled);
 
   return hosted(
     <View style={styles.column}>

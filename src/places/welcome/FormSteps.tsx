@@ -9,12 +9,13 @@ import {
   type FormTexts,
   type HouseholdDoor,
 } from './authRules';
-import { EmailField, MainButton, NameField, PasswordField } from './fields';
+import { EmailField, NameField, PasswordField } from './fields';
 import type { WelcomeState, WelcomeStepName } from './welcomeState';
 import { AuthFrame } from '../../frame/AuthFrame';
 import { useAuthStyles } from '../../frame/authStyles';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
+import { MainButton } from '../controls';
 
 export type FormStepProps = {
   loc: Locale;
@@ -65,7 +66,7 @@ export function LoginStep({
           </Pressable>
         </>
       }
-      footer={<MainButton label={t(loc, 'login_action')} enabled={enabled} onPress={submit} />}
+      footer={<MainButton label={t(loc, 'login_action')} disabled={!enabled} onPress={submit} />}
     />
   );
 }
@@ -78,7 +79,6 @@ type RegisterProps = FormStepProps & {
 
 export function RegisterStep(props: RegisterProps) {
   const { loc, busy, err, state, onType, onGo, onChooseDoor, onForgetDoor, onRegister } = props;
-  const s = useAuthStyles();
   const door = DOORS.find((d) => d.door === state.door);
 
   if (!door) {
@@ -94,16 +94,7 @@ export function RegisterStep(props: RegisterProps) {
         middle={
           <View style={styles.doors}>
             {DOORS.map((d) => (
-              <Pressable
-                key={d.door}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={() => onChooseDoor(d.door)}
-                style={[s.btn, busy && s.btnDisabled]}
-              >
-                <Text style={s.btnText}>{t(loc, d.key)}</Text>
-              </Pressable>
+              <MainButton key={d.door} label={t(loc, d.key)} disabled={busy} onPress={() => onChooseDoor(d.door)} />
             ))}
           </View>
         }
@@ -138,7 +129,7 @@ export function RegisterStep(props: RegisterProps) {
           />
         </>
       }
-      footer={<MainButton label={t(loc, 'register')} enabled={enabled} onPress={submit} />}
+      footer={<MainButton label={t(loc, 'register')} disabled={!enabled} onPress={submit} />}
     />
   );
 }
@@ -169,7 +160,7 @@ export function ForgotStep({
       fields={
         <EmailField loc={loc} value={state.email} onChange={(v) => onType('email', v)} onSubmit={submit} />
       }
-      footer={<MainButton label={t(loc, 'login_submit')} enabled={enabled} onPress={submit} />}
+      footer={<MainButton label={t(loc, 'login_submit')} disabled={!enabled} onPress={submit} />}
     />
   );
 }

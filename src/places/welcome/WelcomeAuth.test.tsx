@@ -2,31 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { WelcomeAuth } from './WelcomeAuth';
-import { startServer, type RunningServer } from '../../../devserver/server';
-import type { Api, AuthResult } from '../../api';
-import { testClient } from '../../api/testing/testClient';
+import type { AuthResult } from '../../api';
 import { appSessionDeps } from '../../app/session/deps';
 import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { testBack } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
+import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
 import { t, type Locale } from '../../texts';
 
-const PASSWORD = 'demo-pass-1';
 const DEMO_EMAIL = 'alex@demo.quorvel.app';
 
-let server: RunningServer;
-let api: Api;
-
-beforeAll(async () => {
-  server = await startServer({ seed: { password: PASSWORD } });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.state.reset();
-  server.state.clearLog();
-  server.faults.clear();
-  api = testClient(server).api;
-});
+const stand = standInPerFile();
 
 type Seen = { auth: AuthResult[]; busy: boolean[]; locales: Locale[] };
 
@@ -43,7 +29,7 @@ function Root({ seen, onAuth, drawBusy = true }: RootProps) {
   const [busy, setBusyState] = useState(false);
   const [err, setErr] = useState('');
   return (
-    <SessionDepsProvider value={{ ...appSessionDeps, api }}>
+    <SessionDepsProvider value={{ ...appSessionDeps, api: stand.api }}>
       <WelcomeAuth
         loc={loc}
         busy={busy}
@@ -78,7 +64,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
-const posted = (path: string) => server.requests.filter((r) => r.method === 'POST' && r.path === path);
+const posted = (path: string) => stand.server.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 describe('WelcomeAuth: log in', () => {
   test('a wrong password shows the sign-in text, keeps the form and clears busy', async () => {
@@ -100,7 +86,7 @@ describe('WelcomeAuth: log in', () => {
     const seen = setup({ drawBusy: false });
     press('Login');
     type('Email', DEMO_EMAIL);
-    type('Password', PASSWORD);
+    type('Password', STAND_IN_PASSWORD);
     press('Log in');
     press('Log in');
     await waitFor(() => expect(seen.auth).toHaveLength(1));
@@ -124,7 +110,7 @@ describe('WelcomeAuth: log in', () => {
   });
 
   test('a 429 shows the too-many-attempts text; a request that reaches no server the network text', async () => {
-    server.faults.set({
+    stand.server.faults.set({
       method: 'POST',
       path: '/f/v1/auth/login',
       status: 429,
@@ -134,10 +120,10 @@ describe('WelcomeAuth: log in', () => {
     setup();
     press('Login');
     type('Email', DEMO_EMAIL);
-    type('Password', PASSWORD);
+    type('Password', STAND_IN_PASSWORD);
     press('Log in');
     expect(await screen.findByText(t('en', 'too_many_attempts'))).toBeTruthy();
-    server.faults.set({ method: 'POST', path: '/f/v1/auth/login', drop: true, times: 1 });
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/auth/login', drop: true, times: 1 });
     press('Log in');
     expect(await screen.findByText(t('en', 'network_error'))).toBeTruthy();
   });
@@ -150,7 +136,7 @@ describe('WelcomeAuth: log in', () => {
     });
     press('Login');
     type('Email', DEMO_EMAIL);
-    type('Password', PASSWORD);
+    type('Password', STAND_IN_PASSWORD);
     press('Log in');
     expect(await screen.findByText(t('en', 'network_error'))).toBeTruthy();
     expect(seen.busy).toEqual([true, false]);
@@ -226,7 +212,7 @@ describe('WelcomeAuth: forgotten password', () => {
       { email: 'someone@example.com' },
     ]);
 
-    server.faults.set({
+    stand.server.faults.set({
       method: 'POST',
       path: '/f/v1/auth/forgot-password',
       status: 500,

@@ -1,24 +1,16 @@
-import { Pressable } from 'react-native';
-
-import { useAuthStyles } from '../../frame/authStyles';
-import { useTheme } from '../../frame/theme';
-import { Text, TextInput } from '../../kit/Text';
+/** The welcome forms' fields, each with its keyboard and the system's autofill hints. */
 import { t, type Locale } from '../../texts';
+import { FieldInput } from '../controls';
 
 type FieldProps = { loc: Locale; value: string; onChange: (text: string) => void; onSubmit?: () => void };
 
 export function EmailField({ loc, value, onChange, onSubmit }: FieldProps) {
-  const theme = useTheme();
-  const s = useAuthStyles();
   return (
-    <TextInput
-      style={s.input}
+    <FieldInput
       value={value}
-      onChangeText={onChange}
+      onChange={onChange}
       onSubmitEditing={onSubmit}
-      placeholder={t(loc, 'email')}
-      placeholderTextColor={theme.muted}
-      accessibilityLabel={t(loc, 'email')}
+      label={t(loc, 'email')}
       autoCapitalize="none"
       autoCorrect={false}
       keyboardType="email-address"
@@ -37,17 +29,12 @@ export function PasswordField({
   onSubmit,
   fresh = false,
 }: FieldProps & { fresh?: boolean }) {
-  const theme = useTheme();
-  const s = useAuthStyles();
   return (
-    <TextInput
-      style={s.input}
+    <FieldInput
       value={value}
-      onChangeText={onChange}
+      onChange={onChange}
       onSubmitEditing={onSubmit}
-      placeholder={t(loc, 'password')}
-      placeholderTextColor={theme.muted}
-      accessibilityLabel={t(loc, 'password')}
+      label={t(loc, 'password')}
       secureTextEntry
       autoCapitalize="none"
       autoCorrect={false}
@@ -58,43 +45,14 @@ export function PasswordField({
 }
 
 export function NameField({ loc, value, onChange }: FieldProps) {
-  const theme = useTheme();
-  const s = useAuthStyles();
   return (
-    <TextInput
-      style={s.input}
+    <FieldInput
       value={value}
-      onChangeText={onChange}
-      placeholder={t(loc, 'display_name')}
-      placeholderTextColor={theme.muted}
-      accessibilityLabel={t(loc, 'display_name')}
+      onChange={onChange}
+      label={t(loc, 'display_name')}
       autoCapitalize="words"
       autoComplete="name"
       textContentType="name"
     />
-  );
-}
-
-/** A form's main button, dimmed while it cannot be pressed. */
-export function MainButton({
-  label,
-  enabled,
-  onPress,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  const s = useAuthStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[s.btn, !enabled && s.btnDisabled]}
-    >
-      <Text style={s.btnText}>{label}</Text>
-    </Pressable>
   );
 }

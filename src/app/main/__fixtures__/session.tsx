@@ -6,6 +6,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 
 import type { Me, MeAccount } from '../../../api';
+import { initialRootState } from '../../session/rootStore';
 import type { RootSession, RootState } from '../../session/types';
 import { MainScreen } from '../MainScreen';
 
@@ -19,34 +20,11 @@ export const flatRecord: Me = {
 export const placedAccount: MeAccount = { shell: 'D', stays: [] };
 
 export const placedState: RootState = {
+  ...initialRootState(),
   booting: false,
   token: 'tok',
   account: placedAccount,
   me: flatRecord,
-  initialDoor: null,
-  pickStay: false,
-  sites: [],
-  chores: [],
-  bookables: [],
-  bookings: { mine: [], history: [], flat_upcoming: [] },
-  pendingRequest: [],
-  economy: null,
-  shopping: [],
-  history: [],
-  hasMore: false,
-  tickets: [],
-  inboxUnread: 0,
-  profile: null,
-  displayName: '',
-  phone: '',
-  loc: 'en',
-  err: '',
-  busy: false,
-  refreshing: false,
-  loading: false,
-  pushOk: null,
-  bookingsLoadedAt: 0,
-  sessionKey: 0,
 };
 
 export type Calls = { name: string; args: unknown[] }[];

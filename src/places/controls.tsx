@@ -1,14 +1,14 @@
-/** The shell's buttons and rows, drawn with the shared form styles. */
+/** The buttons, rows and fields of the place screens, drawn with the shared form styles. */
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
-import { useAuthStyles } from '../../frame/authStyles';
-import { Text } from '../../kit/Text';
+import { useAuthStyles } from '../frame/authStyles';
+import { useTheme } from '../frame/theme';
+import { Text, TextInput, type TextInputProps } from '../kit/Text';
 
 type ButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
 
-/** A filled main button, faded while disabled. */
-export function MainButton({ label, onPress, disabled = false, testID }: ButtonProps) {
+function FormButton({ label, onPress, disabled = false, testID, look }: ButtonProps & { look: 'main' | 'link' }) {
   const s = useAuthStyles();
   return (
     <Pressable
@@ -16,29 +16,22 @@ export function MainButton({ label, onPress, disabled = false, testID }: ButtonP
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[s.btn, disabled && s.btnDisabled]}
+      style={[look === 'main' ? s.btn : s.btnGhost, disabled && s.btnDisabled]}
       testID={testID}
     >
-      <Text style={s.btnText}>{label}</Text>
+      <Text style={look === 'main' ? s.btnText : s.linkText}>{label}</Text>
     </Pressable>
   );
 }
 
+/** A filled main button, faded while disabled. */
+export function MainButton(props: ButtonProps) {
+  return <FormButton {...props} look="main" />;
+}
+
 /** A text-only link button. */
-export function LinkButton({ label, onPress, disabled = false, testID }: ButtonProps) {
-  const s = useAuthStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[s.btnGhost, disabled && s.btnDisabled]}
-      testID={testID}
-    >
-      <Text style={s.linkText}>{label}</Text>
-    </Pressable>
-  );
+export function LinkButton(props: ButtonProps) {
+  return <FormButton {...props} look="link" />;
 }
 
 /** A tappable list row; `on` gives it the chosen look (toggle rows). */
@@ -77,6 +70,38 @@ export function Chip({ label, onPress, disabled = false, on }: ButtonProps & { o
     >
       <Text style={s.chipText}>{label}</Text>
     </Pressable>
+  );
+}
+
+type FieldInputProps = {
+  value: string;
+  onChange: (text: string) => void;
+  /** Shown while the field is empty, and its accessible name. */
+  label: string;
+  /** For unit numbers and invite codes: the number pad first, capitals, no autocorrection. */
+  code?: boolean;
+} & Omit<
+  TextInputProps,
+  'value' | 'onChange' | 'onChangeText' | 'placeholder' | 'placeholderTextColor' | 'accessibilityLabel' | 'style'
+>;
+
+/** A one-line text field of a form; further TextInput props (keyboard, autofill) pass through. */
+export function FieldInput({ value, onChange, label, code = false, ...rest }: FieldInputProps) {
+  const theme = useTheme();
+  const s = useAuthStyles();
+  return (
+    <TextInput
+      style={s.input}
+      value={value}
+      onChangeText={onChange}
+      placeholder={label}
+      placeholderTextColor={theme.muted}
+      accessibilityLabel={label}
+      keyboardType={code ? 'number-pad' : undefined}
+      autoCapitalize={code ? 'characters' : undefined}
+      autoCorrect={code ? false : undefined}
+      {...rest}
+    />
   );
 }
 
