@@ -59,7 +59,7 @@ export function LangPicker({ loc, onPick, flagOnly = false }: Props) {
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={t(loc, 'language')}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={flagOnly ? styles.flagButton : styles.chip}
           testID="lang.button"
         >
@@ -82,7 +82,7 @@ export function LangPicker({ loc, onPick, flagOnly = false }: Props) {
                 style={[styles.row, current && styles.rowCurrent]}
                 accessibilityRole="button"
                 accessibilityLabel={LOCALE_META[code].name}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
               >
                 <Text style={[styles.rowText, current && styles.rowTextCurrent]}>
                   {`${LOCALE_META[code].flag}  ${LOCALE_META[code].name}`}

@@ -87,7 +87,7 @@ export function ScreenHeader({
             style={styles.account}
             accessibilityRole="button"
             accessibilityLabel={t(loc, 'more')}
-            accessibilityState={{ expanded: accountMenuOpen }}
+            aria-expanded={accountMenuOpen}
           >
             <PulsingAvatar pulse={unread > 0}>
               <Avatar size={36} token={accountToken ?? ''} mediaId={accountPhotoId} name={accountName} />

@@ -47,7 +47,8 @@ export function ListRow({
     <Pressable
       accessibilityRole={toggle ? 'checkbox' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={toggle ? { checked: on, disabled } : { disabled }}
+      aria-checked={toggle ? on : undefined}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[s.listRow, on && s.chipOn]}
@@ -63,7 +64,8 @@ export function Chip({ label, onPress, disabled = false, on }: ButtonProps & { o
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: on, disabled }}
+      aria-selected={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[s.chip, on && s.chipOn]}

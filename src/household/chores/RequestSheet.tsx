@@ -75,7 +75,7 @@ export function RequestSheet({
             <Pressable
               key={kind}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onForm({ ...form, kind })}
               style={[
                 styles.chip,

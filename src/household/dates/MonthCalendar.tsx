@@ -92,7 +92,8 @@ export function MonthCalendar({ loc, selected, minIso, maxIso, onPick }: MonthCa
               key={day}
               testID={`day-${day}`}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !pickable, selected: chosen }}
+              aria-disabled={!pickable}
+              aria-selected={chosen}
               disabled={!pickable}
               onPress={() => onPick(day)}
               style={[styles.cell, !pickable && styles.outside]}

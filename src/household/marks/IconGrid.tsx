@@ -38,7 +38,7 @@ export function IconGrid({ loc, value, onChange }: IconGridProps) {
                 key={emoji}
                 accessibilityRole="button"
                 accessibilityLabel={emoji}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => {
                   onChange(emoji);
                   setOpen(false);

@@ -40,7 +40,7 @@ export function CountryPicker({ loc, value, onChange }: Props) {
       <Pressable
         key={key}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => pick(code)}
         style={({ pressed }) => [styles.row, chosen && styles.rowOn, pressed && styles.pressed]}
       >

@@ -29,7 +29,8 @@ export function StayCard({ loc, stay, current, pick, busy, styles, onSummary, on
     <View style={[styles.card, current && styles.cardOn]} testID={`stays.card.${stay.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, selected: current }}
+        aria-disabled={busy}
+        aria-selected={current}
         disabled={busy}
         onPress={onSummary}
         onLongPress={onHold}

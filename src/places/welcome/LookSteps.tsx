@@ -27,7 +27,7 @@ export function AppearanceStep({ loc, onBack }: Props) {
             <Pressable
               key={m}
               accessibilityRole="button"
-              accessibilityState={{ selected: m === mode }}
+              aria-selected={m === mode}
               onPress={() => setMode(m)}
               style={[s.chip, m === mode && s.chipOn]}
             >

@@ -55,7 +55,7 @@ export function TopBars(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t(loc, 'settings')}
-            accessibilityState={{ expanded: settingsOpen }}
+            aria-expanded={settingsOpen}
             onPress={onToggleSettings}
             style={[styles.gear, settingsOpen && styles.gearOn]}
           >
@@ -67,7 +67,7 @@ export function TopBars(props: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(loc, 'language')}
-          accessibilityState={{ expanded: languageOpen }}
+          aria-expanded={languageOpen}
           onPress={onToggleLanguage}
           style={styles.toggle}
         >
@@ -91,7 +91,7 @@ export function TopBars(props: Props) {
               <Pressable
                 key={code}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => {
                   onLocale(code);
                   onCloseMenus();
