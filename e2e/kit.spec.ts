@@ -220,7 +220,9 @@ for (const look of LOOKS) {
     // A sheet from the account menu, closed once by Escape and once by its close button.
     const sheetTitle = page.getByRole('heading', { name: 'Profile', exact: true });
     for (const close of ['Escape', 'button'] as const) {
+      await expect(account).toHaveAttribute('aria-expanded', 'false');
       await account.click();
+      await expect(account).toHaveAttribute('aria-expanded', 'true');
       await page.getByRole('menuitem', { name: 'Profile' }).click();
       await expect(sheetTitle).toBeVisible();
       await expect.poll(() => paintedBackground(sheetTitle)).toBe(look.surface);
