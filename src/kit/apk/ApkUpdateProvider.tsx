@@ -7,6 +7,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { fetchApkMeta, type ApkMeta } from './meta';
+import { whenIdle } from '../../platform/idle/idle';
 import { applyEmbeddedOta as applyKitOta } from '../ota';
 import { appVersionName } from './site';
 import { isNewerVersion } from './version';
@@ -107,7 +108,8 @@ export function ApkUpdateProvider({
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      void run(false);
+      // The site's answer is never needed for the first screen: ask once the app has settled.
+      void whenIdle().then(() => (mounted.current ? run(false) : undefined));
     } else {
       void load(false);
     }
