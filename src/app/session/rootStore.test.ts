@@ -281,6 +281,15 @@ describe('chore actions', () => {
     expect(paths()).toContain('/f/v1/me/account');
     expect(state()).toMatchObject({ err: '', busy: false, loading: false });
   });
+
+  test('a second action while the first runs is ignored; the next one after it goes out', async () => {
+    h.server.route('POST /f/v1/chores/trash/skip', { body: {} });
+    const posts = () => paths().filter((p) => p === '/f/v1/chores/trash/skip');
+    await Promise.all([store.ops.runChore('trash', 'skip'), store.ops.runChore('trash', 'skip')]);
+    expect(posts()).toHaveLength(1);
+    await store.ops.runChore('trash', 'skip');
+    expect(posts()).toHaveLength(2);
+  });
 });
 
 describe('ending the session', () => {

@@ -449,9 +449,13 @@ export function createRootStore(deps: SessionDeps) {
     }
   }
 
+  // One chore action at a time: a second tap while the first is on its way would repeat it
+  // (two skips, two reminders) before the reload shows that anything happened.
+  let choreInFlight = false;
   async function runChore(choreKey: string, action: ChoreAction, body?: { room_id: number }): Promise<void> {
     const token = state.token;
-    if (!token) return;
+    if (!token || choreInFlight) return;
+    choreInFlight = true;
     set({ busy: true, err: '' });
     try {
       try {
@@ -470,6 +474,7 @@ export function createRootStore(deps: SessionDeps) {
         set({ err: failureText(err, loc()) });
       }
     } finally {
+      choreInFlight = false;
       set({ busy: false });
     }
   }
