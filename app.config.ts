@@ -29,6 +29,7 @@ const config: ExpoConfig = {
   extra: {
     apiUrl: process.env.QUORVEL_API_URL ?? '',
     prodApiUrl: PROD_API_URL,
+    builtinApiUrl: PROD_API_URL,
     siteOrigin: SITE_ORIGIN,
     apkDownloadUrl: `${SITE_ORIGIN}/download/quorvel.apk`,
     supportEmail: 'support@quorvel.app',

@@ -1,4 +1,4 @@
-import { apiUrlFrom, DEFAULT_PROD_API_URL } from './config';
+import { apiUrlFrom } from './config';
 import { ApiError } from './errors';
 import { originOf } from './headers';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
@@ -283,16 +283,10 @@ describe('the base address', () => {
     [{ apiUrl: 'https://dev.example/', prodApiUrl: 'https://prod.example' }, 'https://dev.example'],
     [{ apiUrl: '', prodApiUrl: 'https://prod.example/' }, 'https://prod.example'],
     [{ prodApiUrl: 'https://prod.example//' }, 'https://prod.example/'],
-    [{}, DEFAULT_PROD_API_URL],
+    [{ builtinApiUrl: 'https://builtin.example/' }, 'https://builtin.example'],
   ])('%p gives %p', (extra, expected) => {
     testBuild.set({ extra });
     expect(apiUrlFrom(testBuild)).toBe(expected);
-  });
-
-  test('the built-in fallback is the production address of the app config', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is plain data here
-    const appConfig = require('../../app.config').default as { extra: { prodApiUrl: string } };
-    expect(DEFAULT_PROD_API_URL).toBe(appConfig.extra.prodApiUrl);
   });
 
   test('media addresses are built on it with the id encoded', () => {

@@ -1,8 +1,5 @@
 import type { BuildInfo } from '../platform/build/types';
 
-/** The server's production address, used when the build names none (app.config.ts holds the same). */
-export const DEFAULT_PROD_API_URL = 'https://api.quorvel.app';
-
 /** The variant header is the same for every product the build may name. */
 export const APP_VARIANT = 'vuvedizi';
 
@@ -22,7 +19,9 @@ export function trimOneSlash(url: string): string {
 }
 
 export function apiUrlFrom(build: Pick<BuildInfo, 'extra'>): string {
-  const base = build.extra('apiUrl') || build.extra('prodApiUrl') || DEFAULT_PROD_API_URL;
+  // The build's own address, else the production one it names, else the production address
+  // built into every build; all three are settings of the build (app.config.ts).
+  const base = build.extra('apiUrl') || build.extra('prodApiUrl') || build.extra('builtinApiUrl');
   return trimOneSlash(base);
 }
 

@@ -34,7 +34,6 @@ export const {
 
 export { createApiClient, type Api, type ApiClient } from './createApi';
 export type { FormPart, Method, ReqOptions, SessionPrefs, TokenListener, TransportDeps } from './client';
-export { DEFAULT_PROD_API_URL } from './config';
 export { ApiError } from './errors';
 export type { HeaderRecord } from './headers';
 export type { PickedFile } from '../platform/upload/types';
