@@ -1,6 +1,6 @@
 import type { Controls } from './controls';
+import appConfig from '../../../app.config';
 import type { BuildInfo } from '../build/types';
-
 
 export type TestBuildValues = {
   versionName: string;
@@ -19,7 +19,8 @@ export type TestBuildValues = {
 const DEFAULTS: TestBuildValues = {
   versionName: '1.0.0',
   versionCode: 1,
-  extra: {},
+  // Like every build: the built-in production address is there even where a test names no other.
+  extra: { builtinApiUrl: String(appConfig.extra?.builtinApiUrl ?? '') },
   pushProjectId: '',
   deviceModel: 'Test Model',
   deviceBrand: 'TestBrand',
