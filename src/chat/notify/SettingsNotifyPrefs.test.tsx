@@ -8,6 +8,7 @@ import { testClient } from '../../api/testing/testClient';
 import { appSessionDeps } from '../../app/session/deps';
 import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { testLinks } from '../../platform/testing';
+import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
 
 const PREFS = '/n/v1/preferences';
@@ -40,24 +41,8 @@ function held(reply: ScriptedReply) {
 }
 
 // The screen's own calls in flight, so that a test can let their answers land inside act().
-let inflight = 0;
-const idle = () =>
-  act(async () => {
-    do await new Promise((r) => setTimeout(r, 2));
-    while (inflight > 0);
-  });
-
-function counted(api: Api): Api {
-  const wrap =
-    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-    (...args: A) => {
-      inflight += 1;
-      return call(...args).finally(() => {
-        inflight -= 1;
-      });
-    };
-  return { ...api, notifyPreferences: wrap(api.notifyPreferences), patchNotifyPreferences: wrap(api.patchNotifyPreferences) };
-}
+const { idle, counted: countedCalls } = countInflight();
+const counted = (api: Api) => countedCalls(api, ['notifyPreferences', 'patchNotifyPreferences']);
 
 function show(props: Partial<SettingsNotifyPrefsProps> = {}) {
   const errors: string[] = [];

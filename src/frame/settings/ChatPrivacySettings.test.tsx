@@ -7,6 +7,7 @@ import type { Api } from '../../api';
 import { testClient } from '../../api/testing/testClient';
 import { appSessionDeps } from '../../app/session/deps';
 import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
+import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
 
 const PRIVACY = '/f/v1/chat-rooms/privacy';
@@ -24,24 +25,8 @@ beforeEach(async () => {
   t.server.state.clearLog();
 });
 
-let inflight = 0;
-const idle = () =>
-  act(async () => {
-    do await new Promise((r) => setTimeout(r, 2));
-    while (inflight > 0);
-  });
-
-function counted(api: Api): Api {
-  const wrap =
-    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-    (...args: A) => {
-      inflight += 1;
-      return call(...args).finally(() => {
-        inflight -= 1;
-      });
-    };
-  return { ...api, chatPrivacy: wrap(api.chatPrivacy), patchChatPrivacy: wrap(api.patchChatPrivacy) };
-}
+const { idle, counted: countedCalls } = countInflight();
+const counted = (api: Api) => countedCalls(api, ['chatPrivacy', 'patchChatPrivacy']);
 
 async function show(props: Partial<ChatPrivacySettingsProps> = {}) {
   const errors: string[] = [];

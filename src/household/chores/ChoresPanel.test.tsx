@@ -9,6 +9,7 @@ import { testClient } from '../../api/testing/testClient';
 import { appSessionDeps } from '../../app/session/deps';
 import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { testAlerts } from '../../platform/testing';
+import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
 
 let server: RecordingServer;
@@ -58,23 +59,9 @@ async function harness(overrides: Partial<ChoresPanelProps> = {}) {
   const refreshes = { n: 0 };
   const client = testClient(server);
   // Counts the page's own calls in flight, so a test can let their answers land inside act().
-  let inflight = 0;
-  const api = { ...client.api };
-  for (const name of ['choreHistory', 'choreRequests', 'submitChoreRequest', 'cancelChoreRequest'] as const) {
-    const call = client.api[name] as (...args: unknown[]) => Promise<unknown>;
-    (api as Record<string, unknown>)[name] = (...args: unknown[]) => {
-      inflight += 1;
-      return call(...args).finally(() => {
-        inflight -= 1;
-      });
-    };
-  }
+  const { idle, counted } = countInflight();
+  const api = counted(client.api, ['choreHistory', 'choreRequests', 'submitChoreRequest', 'cancelChoreRequest']);
   const deps = { ...appSessionDeps, api };
-  const idle = () =>
-    act(async () => {
-      do await new Promise((r) => setTimeout(r, 2));
-      while (inflight > 0);
-    });
 
   const opener: { set?: (key: string | null) => void } = {};
   function Root({ openKey: startKey, ...extra }: Partial<ChoresPanelProps>) {
