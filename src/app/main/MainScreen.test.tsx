@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { flatRecord, SessionHarness, type Calls, type SessionControl } from './__fixtures__/session';
@@ -9,7 +9,7 @@ import { InboxPanel } from '../../chat/InboxPanel';
 import { NoticeBanner } from '../../chat/NoticeBanner';
 import { EconomyPanel } from '../../economy/EconomyPanel';
 import { ChoresPanel } from '../../household/chores/ChoresPanel';
-import { HouseholdHome } from '../../household/HouseholdHome';
+import { HouseholdHome, type HouseholdHomeProps } from '../../household/home/HouseholdHome';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
 import { TestPager, testBack, testHaptics } from '../../platform/testing';
 import { DockPrefsProvider } from '../../prefs/dockPrefs';
@@ -74,12 +74,13 @@ const sheetsShown = () =>
     .UNSAFE_queryAllByType(Modal)
     .filter((m) => m.props.visible)
     .map((m) => textOf(within(m).getAllByRole('header')[0]));
-const home = () => screen.UNSAFE_getByType(HouseholdHome).props;
+// Pages are memoised: find them by the component inside the memo.
+const home = () => screen.UNSAFE_getByType((HouseholdHome as unknown as { type: ComponentType<HouseholdHomeProps> }).type).props;
 const button = (name: string) => screen.getByRole('button', { name });
 
 test('shows the header, the five pages and the dock with home selected', async () => {
   await show();
-  expect(headings()).toEqual(['Quorvel', 'Home', 'Chores', 'Bookings', 'Economy', 'Chat']);
+  expect(headings()).toEqual(['Quorvel', 'Hi, Ana Ruiz', 'My turn', 'Away', 'Upcoming bookings', 'Chores', 'Bookings', 'Economy', 'Chat']);
   expect(selectedSlot()).toBe('home');
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });

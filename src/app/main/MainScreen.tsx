@@ -26,7 +26,7 @@ import { ScreenHeader } from '../../frame/ScreenHeader';
 import { useTheme } from '../../frame/theme';
 import { BookingsPanel } from '../../household/bookings/BookingsPanel';
 import { ChoresPanel } from '../../household/chores/ChoresPanel';
-import { HouseholdHome } from '../../household/HouseholdHome';
+import { HouseholdHome } from '../../household/home/HouseholdHome';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
 import { useApkUpdateIfProvided } from '../../kit/apk/ApkUpdateProvider';
 import { Text } from '../../kit/Text';

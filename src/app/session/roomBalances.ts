@@ -1,16 +1,7 @@
 import type { EconomySummary } from '../../api';
+import type { BalanceRow, RoomBalances } from '../../household/home/types';
 
-export type BalanceRow = { vuvediziId: number; amountMinor: number; currency: string };
-
-/** The home page's view of the money: who the user owes and who owes the user. */
-export type RoomBalances = {
-  /** An economy summary is held. */
-  ready: boolean;
-  /** The flat hides balances. */
-  honour: boolean;
-  owe: BalanceRow[];
-  owed: BalanceRow[];
-};
+export type { BalanceRow, RoomBalances };
 
 const NONE: RoomBalances = { ready: false, honour: false, owe: [], owed: [] };
 
