@@ -42,8 +42,7 @@ export const SHEET_NAMES: readonly SheetName[] = [
 /** Where the settings family was opened from. */
 export type SheetOrigin = 'menu' | 'dock';
 
-/** What the tickets overlay shows. */
-export type TicketsMode = 'list' | 'thread' | 'compose';
+export type { TicketsMode } from '../../household/tickets/ticketRules';
 
 export function tabIndex(tab: Tab): number {
   return TAB_ORDER.indexOf(tab);
