@@ -21,12 +21,12 @@ import {
   type SheetName,
   type SheetOrigin,
   type Tab,
-  type TicketsMode,
 } from './navTypes';
 import { sheetCloseTarget } from './sheetRules';
 import type { SignalOps } from './useSignals';
 import { followReduceMotion } from '../../frame/dock/followReduceMotion';
 import { useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
+import type { TicketsMode } from '../../household/tickets/ticketsMode';
 import { impact } from '../../kit/haptics';
 import type { PageScrollEvent, PageSelectedEvent, PagerHandle } from '../../platform/pager/types';
 import type { DockMotion } from '../../prefs/store';

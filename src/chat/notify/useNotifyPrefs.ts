@@ -12,8 +12,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readNotifyPrefs, withPatch, type NotifyView } from './notifyPrefs';
 import type { NotifyPreferences } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import type { Locale } from '../../texts';
@@ -29,7 +29,7 @@ function isRecord(value: unknown): value is NotifyPreferences {
 }
 
 export function useNotifyPrefs(token: string, loc: Locale, onError: (message: string) => void): NotifyPrefsState {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const mounted = useMounted();
   const report = useLatestRef(onError);
   const locRef = useLatestRef(loc);

@@ -24,12 +24,12 @@ import { ReassignSheet } from './ReassignSheet';
 import { RequestSheet, type RequestForm } from './RequestSheet';
 import { useChoreHistory, usePendingRequests } from './useChoreLoads';
 import type { Chore, ChoreAction, HouseholdRoom, Id } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { messageOf } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useLatest } from '../../kit/hooks/useLatest';
 import { alerts } from '../../platform/alerts/alerts';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
-import { useLatest } from '../../kit/hooks/useLatest';
 import { choreLabel, DEFAULT_REQUEST_ICON } from '../marks';
 
 export type ChoresPanelProps = {
@@ -56,7 +56,7 @@ type Reassigning = { key: string; currentRoomId: Id | null };
 
 export function ChoresPanel(props: ChoresPanelProps) {
   const { loc, token, chores, refreshing, onRefresh, onAction, openKey, onOpenKey, createNonce } = props;
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const perms = permissionsOf(props);
 
   const [reload, setReload] = useState(0);

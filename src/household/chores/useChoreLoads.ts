@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 
 import type { ChoreHistoryEntry, PendingChoreRequest } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import type { Locale } from '../../texts';
 
 export type ChoreHistory = {
@@ -28,7 +28,7 @@ export function useChoreHistory(
   loc: Locale,
   reload: number,
 ): ChoreHistory {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const [forKey, setForKey] = useState(openKey);
   const [history, setHistory] = useState<ChoreHistory>(NOT_LOADED);
   if (forKey !== openKey) {
@@ -65,7 +65,7 @@ export function usePendingRequests(
   refreshing: boolean,
   reload: number,
 ): PendingChoreRequest[] {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const [pending, setPending] = useState<PendingChoreRequest[]>([]);
   useEffect(() => {
     let current = true;

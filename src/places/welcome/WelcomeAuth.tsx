@@ -15,9 +15,9 @@ import { AboutStep, AppearanceStep } from './LookSteps';
 import { TopBars } from './TopBars';
 import { backAction, INITIAL_WELCOME, welcomeReducer, type WelcomeStepName } from './welcomeState';
 import type { AuthResult } from '../../api';
-import { useAndroidBack } from '../../app/main/useAndroidBack';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { UpdateBanner } from '../../frame/apkUpdate';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale } from '../../texts';
 
 export type WelcomeAuthProps = {
@@ -31,7 +31,7 @@ export type WelcomeAuthProps = {
 };
 
 export function WelcomeAuth({ loc, busy, err, setBusy, setErr, onLocale, onAuth }: WelcomeAuthProps) {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const [state, dispatch] = useReducer(welcomeReducer, INITIAL_WELCOME);
   const running = useRef(false);
 

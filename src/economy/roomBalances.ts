@@ -1,4 +1,4 @@
-import type { EconomySummary } from '../../api';
+import type { EconomySummary } from '../api';
 
 export type BalanceRow = { vuvediziId: number; amountMinor: number; currency: string };
 
