@@ -4,7 +4,7 @@
  * session, so its navigation and one-shot signals start afresh with every session.
  */
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome } from '../../household/HouseholdHome';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
 import { useApkUpdateIfProvided } from '../../kit/apk/ApkUpdateProvider';
+import { useLatestRef } from '../../kit/hooks/useLatest';
 import { Text } from '../../kit/Text';
 import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { Pager } from '../../platform/pager/Pager';
@@ -79,10 +80,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   const routedReminder = usePushTarget(ops, signalOps);
   const reminder = givenReminder ?? routedReminder ?? undefined;
 
-  const sessionRef = useRef(s);
-  useLayoutEffect(() => {
-    sessionRef.current = s;
-  });
+  const sessionRef = useLatestRef(s);
   const host = useHostActions({
     session: sessionRef,
     api: deps.api,

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import type { ChoreHistoryEntry, PendingChoreRequest } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
+import { isRecord, listOf } from '../../api/guards';
 import type { Locale } from '../../texts';
 
 export type ChoreHistory = {
@@ -43,7 +44,7 @@ export function useChoreHistory(
       (reply) => {
         if (current)
           setHistory((h) => ({
-            entries: Array.isArray(reply?.history) ? reply.history : [],
+            entries: listOf(isRecord(reply) ? reply.history : undefined),
             error: h.error,
           }));
       },
@@ -71,7 +72,7 @@ export function usePendingRequests(
     let current = true;
     api.choreRequests(token).then(
       (reply) => {
-        if (current) setPending(Array.isArray(reply?.pending) ? reply.pending : []);
+        if (current) setPending(listOf(isRecord(reply) ? reply.pending : undefined));
       },
       () => {
         if (current) setPending([]);

@@ -23,6 +23,7 @@ import {
 import { useStaysStyles } from './staysStyles';
 import type { AuthResult, HomeCreateBody, MeAccount, Stay } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
+import { isRecord, listOf } from '../../api/guards';
 import { useAuthStyles } from '../../frame/authStyles';
 import { impact } from '../../kit/haptics';
 import { useInFlight } from '../../kit/hooks/useInFlight';
@@ -117,8 +118,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
   const preview = () =>
     void run(async () => {
       const reply: unknown = await api.householdPreview(token, code.trim());
-      const rooms = (reply as { rooms?: unknown } | null)?.rooms;
-      setPreviewRooms(Array.isArray(rooms) ? (rooms as PreviewRoom[]) : []);
+      setPreviewRooms(listOf<PreviewRoom>(isRecord(reply) ? reply.rooms : undefined));
       // A preview is no change of place, whatever it carries.
       return undefined;
     });
