@@ -30,7 +30,7 @@ import {
 } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
-import { hasCorvaleAndHome } from '../../places/StaysPanel';
+import { hasCorvaleAndHome } from '../../places/stays/stayRules';
 import { applyRtl, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };
