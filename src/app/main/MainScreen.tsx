@@ -4,7 +4,7 @@
  * session, so its navigation and one-shot signals start afresh with every session.
  */
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -54,6 +54,8 @@ type Props = {
   reminder?: Reminder;
 };
 
+type ChoreActionProp = ComponentProps<typeof ChoresPanel>['onAction'];
+
 // Where the platform reports no status bar height (the web), a phone's usual one stands in.
 const FALLBACK_STATUS_BAR = StatusBar.currentHeight ?? 28;
 
@@ -100,6 +102,14 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   useEffect(() => () => bookingsShown(false), [bookingsShown]);
 
   const balances = useMemo(() => roomBalances(s.economy), [s.economy]);
+  const runChore = s.runChore;
+  // The chores page waits for the action and its reload; whether it ran is the root's business.
+  const onChoreAction = useCallback<ChoreActionProp>(
+    async (key, action, body) => {
+      await runChore(key, action, body);
+    },
+    [runChore],
+  );
 
   const loc = s.loc;
   const token = s.token ?? '';
@@ -164,7 +174,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
         rooms={household?.occupied_rooms ?? []}
         refreshing={s.refreshing}
         onRefresh={() => void s.refresh()}
-        onAction={s.runChore}
+        onAction={onChoreAction}
         onBlockSwipe={ops.blockSwipe}
         openKey={signals.openKey}
         onOpenKey={signalOps.setOpenKey}
