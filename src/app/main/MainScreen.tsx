@@ -4,7 +4,7 @@
  * session, so its navigation and one-shot signals start afresh with every session.
  */
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
+import { useCallback, useContext, useEffect, useMemo, type ComponentProps } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
