@@ -14,7 +14,7 @@
 import { asLocale } from './asLocale';
 import { bookingsNeedReload } from './bookingsFreshness';
 import type { SessionDeps } from './deps';
-import { failureText, messageOf } from './failure';
+import { failureText, messageOf } from '../../api/failure';
 import type { Placing } from './placing';
 import { remindFailCopy } from './remindFailCopy';
 import type { RootOps, RootState } from './types';

@@ -12,10 +12,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readNotifyPrefs, withPatch, type NotifyView } from './notifyPrefs';
 import type { NotifyPreferences } from '../../api';
-import { failureText } from '../../app/session/failure';
+import { failureText } from '../../api/failure';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
-import { useLatestRef } from '../../frame/settings/useLatestRef';
-import { useMounted } from '../../frame/settings/useMounted';
+import { useLatestRef } from '../../kit/hooks/useLatest';
+import { useMounted } from '../../kit/hooks/useMounted';
 import type { Locale } from '../../texts';
 
 export type NotifyPrefsState = {

@@ -19,9 +19,9 @@ import {
   type ChatPrivacyField,
   type ChatPrivacyView,
 } from './chatPrivacy';
-import { useLatestRef } from './useLatestRef';
-import { useMounted } from './useMounted';
-import { failureText } from '../../app/session/failure';
+import { useLatestRef } from '../../kit/hooks/useLatest';
+import { useMounted } from '../../kit/hooks/useMounted';
+import { failureText } from '../../api/failure';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import type { Locale } from '../../texts';
 

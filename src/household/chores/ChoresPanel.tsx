@@ -24,12 +24,12 @@ import { ReassignSheet } from './ReassignSheet';
 import { RequestSheet, type RequestForm } from './RequestSheet';
 import { useChoreHistory, usePendingRequests } from './useChoreLoads';
 import type { Chore, ChoreAction, HouseholdRoom, Id } from '../../api';
-import { messageOf } from '../../app/session/failure';
+import { messageOf } from '../../api/failure';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import { alerts } from '../../platform/alerts/alerts';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
-import { useLatest } from '../dates/useLatest';
+import { useLatest } from '../../kit/hooks/useLatest';
 import { choreLabel, DEFAULT_REQUEST_ICON } from '../marks';
 
 export type ChoresPanelProps = {

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ChoreHistoryEntry, PendingChoreRequest } from '../../api';
-import { failureText } from '../../app/session/failure';
+import { failureText } from '../../api/failure';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import type { Locale } from '../../texts';
 

@@ -3,7 +3,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { constrainHourDigits, constrainMinuteDigits } from './clock';
 import { createSpinDrag, spinClaims } from './gestures';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../kit/hooks/useLatest';
 import { TextInput } from '../../kit/Text';
 import type { Theme } from '../../kit/theme';
 

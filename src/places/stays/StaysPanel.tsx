@@ -30,7 +30,7 @@ import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
 import { FieldInput, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
-import { useInFlight } from '../shell/useInFlight';
+import { useInFlight } from '../../kit/hooks/useInFlight';
 
 export { hasCorvaleAndHome, stayIsForeground, stayPlaceLabel } from './stayRules';
 
