@@ -73,6 +73,48 @@ const EXPECTED: Partial<Record<Exclude<Locale, 'en'>, Expected>> = {
       'diciembre',
     ],
   },
+  fr: {
+    sameAsEnglish: [
+      ...SAME_EVERYWHERE,
+      ...LATIN_BORROWED,
+      'kind_bug',
+      'build',
+      'book_step_date',
+      'chat_notifications',
+      'chat_photo',
+      'chore_request_note',
+      'contact',
+      'country_region_europe',
+      'description',
+      'dock_theme_capsule',
+      'feed',
+      'group_photos',
+      'inbox_body',
+      'kind_question',
+      'kind_suggestion',
+      'message_thread',
+      'notifications',
+      'photo',
+      'stays_field_site',
+      'version',
+      'vibration',
+    ],
+    weekdays: 'LMMJVSD',
+    januaryToDecember: [
+      'janvier',
+      'février',
+      'mars',
+      'avril',
+      'mai',
+      'juin',
+      'juillet',
+      'août',
+      'septembre',
+      'octobre',
+      'novembre',
+      'décembre',
+    ],
+  },
 };
 
 const QUESTIONS = keysWhere(english, (text, key) => text.includes('?') && translatedKeys.includes(key));
@@ -197,5 +239,18 @@ describe('the Spanish table', () => {
     [3, 'shop_pick_n', '3 seleccionados'],
   ])('a pick of %i reads %s', (n, key, text) => {
     expect(t('es', key, { n })).toBe(text);
+  });
+});
+
+describe('the French table', () => {
+  const fr: Readonly<Record<string, string>> = TABLES.fr;
+
+  test('puts an ordinary blank before every colon, question mark and semicolon', () => {
+    expect(keysWhere(fr, (text) => /(^|[^ ])[:?;]/.test(text))).toEqual([]);
+    expect(fr.change_room_what).toBe('Que voulez-vous faire ?');
+  });
+
+  test('the download progress keeps the number and a no-break space before the percent sign', () => {
+    expect(t('fr', 'update_downloading', { pct: 42 })).toMatch(/42\u00a0%$/);
   });
 });
