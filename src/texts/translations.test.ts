@@ -115,6 +115,34 @@ const EXPECTED: Partial<Record<Exclude<Locale, 'en'>, Expected>> = {
       'décembre',
     ],
   },
+  pt: {
+    sameAsEnglish: [
+      ...SAME_EVERYWHERE,
+      ...LATIN_BORROWED,
+      'chat',
+      'email',
+      'pref_email',
+      'kind_bug',
+      'build',
+      'flat',
+      'weekday_2',
+    ],
+    weekdays: 'STQQSSD',
+    januaryToDecember: [
+      'janeiro',
+      'fevereiro',
+      'março',
+      'abril',
+      'maio',
+      'junho',
+      'julho',
+      'agosto',
+      'setembro',
+      'outubro',
+      'novembro',
+      'dezembro',
+    ],
+  },
 };
 
 const QUESTIONS = keysWhere(english, (text, key) => text.includes('?') && translatedKeys.includes(key));
