@@ -143,6 +143,24 @@ const EXPECTED: Partial<Record<Exclude<Locale, 'en'>, Expected>> = {
       'dezembro',
     ],
   },
+  ar: {
+    sameAsEnglish: SAME_EVERYWHERE,
+    weekdays: 'نثرخجسح',
+    januaryToDecember: [
+      'يناير',
+      'فبراير',
+      'مارس',
+      'أبريل',
+      'مايو',
+      'يونيو',
+      'يوليو',
+      'أغسطس',
+      'سبتمبر',
+      'أكتوبر',
+      'نوفمبر',
+      'ديسمبر',
+    ],
+  },
 };
 
 const QUESTIONS = keysWhere(english, (text, key) => text.includes('?') && translatedKeys.includes(key));
@@ -280,5 +298,76 @@ describe('the French table', () => {
 
   test('the download progress keeps the number and a no-break space before the percent sign', () => {
     expect(t('fr', 'update_downloading', { pct: 42 })).toMatch(/42\u00a0%$/);
+  });
+});
+
+describe('the Arabic table', () => {
+  const ar: Readonly<Record<string, string>> = TABLES.ar;
+  const bare = (text: string) => text.replace(/\{\{[a-z]+\}\}/g, '');
+
+  test('uses Arabic question marks and commas, never the Latin ones', () => {
+    expect(keysWhere(ar, (text) => /[?,;]/.test(text))).toEqual([]);
+    expect(ar.my_balance_spent).toContain('،');
+  });
+
+  test('writes Latin letters only for the names the app keeps in Latin', () => {
+    expect(keysWhere(ar, (text) => /[A-Za-z]/.test(bare(text)))).toEqual(
+      [
+        'app_name',
+        'door_support',
+        'inbox_from_unknown',
+        'planned_confirm_body',
+        'ota_updating',
+        'copyright',
+        'chat_gif_search',
+        'chat_gifs_empty',
+        'chat_gifs_failed',
+        'desk_label',
+        'remind_sent_to',
+        'topic_messages_hint',
+        'welcome_desk_hint',
+        'login_dev_id',
+        'household_live_corvale',
+      ].sort(),
+    );
+  });
+
+  test.each([
+    [
+      'Quorvel',
+      ['app_name', 'door_support', 'inbox_from_unknown', 'planned_confirm_body', 'ota_updating', 'copyright'],
+    ],
+    ['كورفيل', ['chat_not_on', 'chat_encryption_body']],
+    ['Corvale', ['household_live_corvale']],
+    [
+      'كورفال',
+      [
+        'stays_kind_corvale',
+        'stays_corvale_settings_hint',
+        'stays_pick_hint',
+        'stays_delete_operator_body',
+        'stays_delete_home_body',
+        'stays_delete_stay_body',
+      ],
+    ],
+  ])('names %s in its texts and no others', (name, keys) => {
+    expect(keysWhere(ar, (text) => text.includes(name))).toEqual([...keys].sort());
+  });
+
+  test('Arabic-Indic digits where the app counts steps and hours, Western ones only in codes and limits', () => {
+    expect(keysWhere(ar, (text) => /[٠-٩]/.test(text))).toEqual([
+      'book_step_date',
+      'book_step_time',
+      'chat_mute_8h',
+    ]);
+    expect(keysWhere(ar, (text) => /[0-9]/.test(bare(text)))).toEqual(
+      ['household_own_home_hint', 'login_code_label', 'otp_hint', 'scan_truncated'].sort(),
+    );
+    expect(t('ar', 'update_downloading', { pct: 42 })).toMatch(/42٪$/);
+  });
+
+  test('the sign-in steps point the way the text reads', () => {
+    expect(ar.login_hint).toContain('←');
+    expect(ar.login_hint).not.toContain('→');
   });
 });
