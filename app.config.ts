@@ -22,6 +22,7 @@ const config: ExpoConfig = {
   updates: { enabled: true, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   plugins: [
     'expo-secure-store',
+    'expo-image',
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#0f1419' }],
     ['expo-notifications', { color: '#0f1419' }],

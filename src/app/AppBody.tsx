@@ -1,8 +1,9 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { imageHeadersFor } from '../api';
 import { MainScreen } from './main/MainScreen';
 import { PushRoutingProvider } from './push/PushContext';
 import { usePushRouting } from './push/usePushRouting';
@@ -13,19 +14,25 @@ import { useRootSession } from './session/useRootSession';
 import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
+import { ImageHeadersProvider } from '../kit/image';
 import { Text } from '../kit/Text';
-import { ShellHome } from '../places/ShellHome';
-import { StaysPanel } from '../places/StaysPanel';
-import { WelcomeAuth } from '../places/WelcomeAuth';
+import { ShellHome } from '../places/shell/ShellHome';
+import { StaysPanel } from '../places/stays/StaysPanel';
+import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
 import { t } from '../texts';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */
 export function AppBody() {
   const { session, placing } = useRootSession();
   const push = usePushRouting(session);
+  const token = session.token;
+  // Server pictures carry the session's headers, and only to the server's own addresses.
+  const headersFor = useCallback((uri: string) => imageHeadersFor(uri, token), [token]);
   return (
     <PushRoutingProvider value={push}>
-      <RootScreen session={session} placing={placing} />
+      <ImageHeadersProvider headersFor={headersFor}>
+        <RootScreen session={session} placing={placing} />
+      </ImageHeadersProvider>
     </PushRoutingProvider>
   );
 }

@@ -14,7 +14,6 @@
 import { asLocale } from './asLocale';
 import { bookingsNeedReload } from './bookingsFreshness';
 import type { SessionDeps } from './deps';
-import { failureText, messageOf } from './failure';
 import type { Placing } from './placing';
 import { remindFailCopy } from './remindFailCopy';
 import type { RootOps, RootState } from './types';
@@ -29,8 +28,9 @@ import {
   type MeAccount,
   type Profile,
 } from '../../api';
+import { failureText, messageOf } from '../../api/failure';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
-import { hasCorvaleAndHome } from '../../places/StaysPanel';
+import { hasCorvaleAndHome } from '../../places/stays/stayRules';
 import { applyRtl, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };

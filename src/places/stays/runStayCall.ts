@@ -5,7 +5,7 @@
  */
 import { carriesAccessToken } from './stayRules';
 import type { AuthResult } from '../../api';
-import { failureText } from '../../app/session/failure';
+import { failureText } from '../../api/failure';
 import type { Locale } from '../../texts';
 
 export type StayHost = {

@@ -1,4 +1,4 @@
-import { t, type Locale } from '../../texts';
+import { t, type Locale } from '../texts';
 
 /** The text a failed action shows: the failure's own message, else the generic one. */
 export function failureText(err: unknown, loc: Locale): string {
