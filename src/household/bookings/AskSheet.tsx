@@ -1,7 +1,15 @@
 /** The form that asks reception for a new bookable space, or creates it where the site approves at once. */
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { HORIZON_UNITS, MAX_CHIPS, MIN_CHIPS, pickMax, pickMin, upcomingChips, type AskForm } from './askRules';
+import {
+  HORIZON_UNITS,
+  MAX_CHIPS,
+  MIN_CHIPS,
+  pickMax,
+  pickMin,
+  upcomingChips,
+  type AskForm,
+} from './askRules';
 import { AccentButton, Chip, ChipRow, LinkButton, PageModal } from './controls';
 import type { HorizonUnit } from '../../api';
 import { Text, TextInput } from '../../kit/Text';
@@ -30,13 +38,26 @@ export type AskSheetProps = {
   onClose: () => void;
 };
 
-export function AskSheet({ loc, open, editing, autoApprove, form, onForm, armed, busy, onSend, onClose }: AskSheetProps) {
+export function AskSheet({
+  loc,
+  open,
+  editing,
+  autoApprove,
+  form,
+  onForm,
+  armed,
+  busy,
+  onSend,
+  onClose,
+}: AskSheetProps) {
   const theme = useTheme();
   const muted = { color: theme.muted };
   const name = form.name.trim();
   const title = t(loc, editing ? 'edit_request' : autoApprove ? 'create_resource' : 'ask_space');
   const sendLabel =
-    armed && !autoApprove ? t(loc, 'ask_confirm_title') : t(loc, autoApprove ? 'create_resource' : 'send_space_request');
+    armed && !autoApprove
+      ? t(loc, 'ask_confirm_title')
+      : t(loc, autoApprove ? 'create_resource' : 'send_space_request');
   const set = (part: Partial<AskForm>) => onForm({ ...form, ...part });
 
   return (
@@ -52,7 +73,10 @@ export function AskSheet({ loc, open, editing, autoApprove, form, onForm, armed,
         placeholder={t(loc, 'space_name')}
         placeholderTextColor={theme.muted}
         accessibilityLabel={t(loc, 'space_name')}
-        style={[styles.input, { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border }]}
+        style={[
+          styles.input,
+          { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border },
+        ]}
       />
 
       <Text style={[styles.caption, muted]}>{t(loc, 'ask_min_duration')}</Text>
@@ -83,7 +107,12 @@ export function AskSheet({ loc, open, editing, autoApprove, form, onForm, armed,
       <Text style={[styles.caption, muted]}>{t(loc, 'ask_horizon')}</Text>
       <ChipRow>
         {HORIZON_UNITS.map((unit) => (
-          <Chip key={unit} label={t(loc, UNIT_LABEL[unit])} chosen={form.unit === unit} onPress={() => set({ unit })} />
+          <Chip
+            key={unit}
+            label={t(loc, UNIT_LABEL[unit])}
+            chosen={form.unit === unit}
+            onPress={() => set({ unit })}
+          />
         ))}
       </ChipRow>
       <TextInput
@@ -93,7 +122,10 @@ export function AskSheet({ loc, open, editing, autoApprove, form, onForm, armed,
         placeholder="60"
         placeholderTextColor={theme.muted}
         accessibilityLabel={t(loc, 'ask_horizon')}
-        style={[styles.input, { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border }]}
+        style={[
+          styles.input,
+          { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border },
+        ]}
       />
 
       <Text style={[styles.caption, muted]}>{t(loc, 'ask_upcoming')}</Text>
@@ -123,13 +155,26 @@ export function AskSheet({ loc, open, editing, autoApprove, form, onForm, armed,
           {t(loc, autoApprove ? 'ask_confirm_live' : 'ask_confirm_body', { name })}
         </Text>
       ) : null}
-      <AccentButton label={sendLabel} onPress={onSend} disabled={busy || name === ''} testID="bookings.ask.send" />
+      <AccentButton
+        label={sendLabel}
+        onPress={onSend}
+        disabled={busy || name === ''}
+        testID="bookings.ask.send"
+      />
       <LinkButton label={t(loc, 'cancel')} onPress={onClose} />
     </PageModal>
   );
 }
 
-function SwitchRow({ label, value, onValue }: { label: string; value: boolean; onValue: (on: boolean) => void }) {
+function SwitchRow({
+  label,
+  value,
+  onValue,
+}: {
+  label: string;
+  value: boolean;
+  onValue: (on: boolean) => void;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.switchRow}>
@@ -150,7 +195,19 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '800', marginBottom: 8 },
   caption: { fontSize: 12, fontWeight: '600', marginTop: 10 },
   hint: { fontSize: 13, marginVertical: 4 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginTop: 8, fontSize: 15 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 8,
+    fontSize: 15,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 6,
+  },
   switchLabel: { flex: 1, fontSize: 14, marginRight: 8 },
 });

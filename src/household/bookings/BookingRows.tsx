@@ -51,7 +51,14 @@ export type BookingRowProps = {
   onReveal?: (id: string) => void;
 };
 
-export const BookingRow = memo(function BookingRow({ loc, booking, live, onOpen, revealed, onReveal }: BookingRowProps) {
+export const BookingRow = memo(function BookingRow({
+  loc,
+  booking,
+  live,
+  onOpen,
+  revealed,
+  onReveal,
+}: BookingRowProps) {
   const theme = useTheme();
   const label = bookingLabel(loc, booking);
   const names = withNamesText(booking.with_names);
@@ -65,16 +72,23 @@ export const BookingRow = memo(function BookingRow({ loc, booking, live, onOpen,
           {`${bookableEmoji(booking.kind, booking.icon)} ${label}`}
         </Text>
         {live ? (
-          <Text style={[styles.chip, { color: theme.accentInk, backgroundColor: theme.accent }]}>{t(loc, 'booking_now')}</Text>
+          <Text style={[styles.chip, { color: theme.accentInk, backgroundColor: theme.accent }]}>
+            {t(loc, 'booking_now')}
+          </Text>
         ) : null}
         {onReveal ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={revealed ? booking.room_label || t(loc, 'room') : booking.display_name || t(loc, 'you')}
+            accessibilityLabel={
+              revealed ? booking.room_label || t(loc, 'room') : booking.display_name || t(loc, 'you')
+            }
             onPress={() => onReveal(id)}
             style={[styles.booker, revealed && { backgroundColor: theme.accentDim }]}
           >
-            <Text style={[styles.bookerText, { color: revealed ? theme.accent : theme.muted }]} numberOfLines={1}>
+            <Text
+              style={[styles.bookerText, { color: revealed ? theme.accent : theme.muted }]}
+              numberOfLines={1}
+            >
               {revealed ? booking.room_label || t(loc, 'room') : booking.display_name || t(loc, 'you')}
             </Text>
           </Pressable>
@@ -83,11 +97,16 @@ export const BookingRow = memo(function BookingRow({ loc, booking, live, onOpen,
           {when}
         </Text>
       </View>
-      {names ? <Text style={[styles.sub, { color: theme.muted }]}>{t(loc, 'booking_with', { names })}</Text> : null}
+      {names ? (
+        <Text style={[styles.sub, { color: theme.muted }]}>{t(loc, 'booking_with', { names })}</Text>
+      ) : null}
       {comment ? <Text style={[styles.sub, { color: theme.muted }]}>{comment}</Text> : null}
     </>
   );
-  const frame = [styles.row, { borderColor: live ? theme.accent : theme.border, backgroundColor: theme.surface }];
+  const frame = [
+    styles.row,
+    { borderColor: live ? theme.accent : theme.border, backgroundColor: theme.surface },
+  ];
   if (!onOpen) {
     return (
       <View style={frame} testID={`bookings.row.${id}`}>
@@ -145,7 +164,9 @@ export const PendingRow = memo(function PendingRow({
           {`${bookableEmoji(null, request.icon)} ${request.name || t(loc, 'ask_space')}`}
         </Text>
         <Text style={[styles.sub, { color: theme.muted }]}>{t(loc, 'resource_request_pending')}</Text>
-        {armed ? <Text style={[styles.sub, { color: theme.muted }]}>{t(loc, 'cancel_request_body')}</Text> : null}
+        {armed ? (
+          <Text style={[styles.sub, { color: theme.muted }]}>{t(loc, 'cancel_request_body')}</Text>
+        ) : null}
       </View>
       <View>
         {armed ? (
@@ -163,13 +184,29 @@ export const PendingRow = memo(function PendingRow({
 });
 
 const styles = StyleSheet.create({
-  tile: { flexBasis: '48%', flexGrow: 1, minHeight: 44, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, justifyContent: 'center', margin: 3 },
+  tile: {
+    flexBasis: '48%',
+    flexGrow: 1,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    margin: 3,
+  },
   tileText: { fontSize: 15, fontWeight: '700' },
   row: { borderWidth: 1, borderRadius: 12, padding: 10, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 14, fontWeight: '700', maxWidth: '42%' },
   full: { maxWidth: '100%' },
-  chip: { fontSize: 11, fontWeight: '900', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
+  chip: {
+    fontSize: 11,
+    fontWeight: '900',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    overflow: 'hidden',
+  },
   booker: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, flexShrink: 1 },
   bookerText: { fontSize: 12, fontWeight: '700' },
   when: { flex: 1, textAlign: 'right', fontSize: 13 },

@@ -1,11 +1,7 @@
 /** The booking sheet: a day in the month calendar, then the time, reminder, guests and comment. */
 import { StyleSheet, View } from 'react-native';
 
-import {
-  DURATION_CHIPS,
-  REMIND_CHIPS,
-  toggleGuest,
-} from './bookingRules';
+import { DURATION_CHIPS, REMIND_CHIPS, toggleGuest } from './bookingRules';
 import { AccentButton, Chip, ChipRow, LinkButton, PageModal } from './controls';
 import type { SheetState, BookingSheetOps } from './useBookingSheet';
 import type { BookingGuest } from '../../api';
@@ -97,7 +93,9 @@ export function BookingSheet({
           <View style={styles.columns}>
             <View style={styles.column} testID="bookings.start">
               <Text style={[styles.caption, muted]}>{t(loc, 'book_starting')}</Text>
-              <Text style={[styles.dayLine, { color: theme.text }]}>{formatDM(range ? range.startIso : sheet.day)}</Text>
+              <Text style={[styles.dayLine, { color: theme.text }]}>
+                {formatDM(range ? range.startIso : sheet.day)}
+              </Text>
               <ClockTimeInput
                 hour={sheet.start[0]}
                 minute={sheet.start[1]}
@@ -109,7 +107,9 @@ export function BookingSheet({
             </View>
             <View style={styles.column} testID="bookings.end">
               <Text style={[styles.caption, muted]}>{t(loc, 'book_ending')}</Text>
-              <Text style={[styles.dayLine, { color: theme.text }]}>{formatDM(range ? range.endIso : sheet.day)}</Text>
+              <Text style={[styles.dayLine, { color: theme.text }]}>
+                {formatDM(range ? range.endIso : sheet.day)}
+              </Text>
               <ClockTimeInput
                 hour={sheet.end[0]}
                 minute={sheet.end[1]}
@@ -138,7 +138,11 @@ export function BookingSheet({
               <Text style={[styles.caption, muted]}>{t(loc, 'book_busy')}</Text>
               {others.map((b) => (
                 <Text key={String(b.id)} style={[styles.line, muted]}>
-                  {[b.display_name || t(loc, 'book_busy'), formatBookingWhen(b.starts_at, b.ends_at), b.comment]
+                  {[
+                    b.display_name || t(loc, 'book_busy'),
+                    formatBookingWhen(b.starts_at, b.ends_at),
+                    b.comment,
+                  ]
                     .filter(Boolean)
                     .join(' · ')}
                 </Text>
@@ -190,12 +194,18 @@ export function BookingSheet({
             placeholderTextColor={theme.muted}
             maxLength={120}
             accessibilityLabel={t(loc, 'booking_comment')}
-            style={[styles.input, { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border }]}
+            style={[
+              styles.input,
+              { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border },
+            ]}
           />
 
           {sheet.armed && range ? (
             <Text style={[styles.line, { color: theme.text }]}>
-              {t(loc, 'book_confirm_body', { name: label, when: formatBookingWhen(range.startIso, range.endIso) })}
+              {t(loc, 'book_confirm_body', {
+                name: label,
+                when: formatBookingWhen(range.startIso, range.endIso),
+              })}
             </Text>
           ) : null}
 
@@ -210,7 +220,12 @@ export function BookingSheet({
             sheet.cancelArmed === sheet.editedId ? (
               <View>
                 <Text style={[styles.line, muted]}>{t(loc, 'cancel_booking_body')}</Text>
-                <LinkButton label={t(loc, 'cancel_booking')} danger disabled={busy} onPress={onCancelBooking} />
+                <LinkButton
+                  label={t(loc, 'cancel_booking')}
+                  danger
+                  disabled={busy}
+                  onPress={onCancelBooking}
+                />
               </View>
             ) : (
               <LinkButton label={t(loc, 'cancel_booking')} danger onPress={ops.armCancel} />
@@ -232,5 +247,12 @@ const styles = StyleSheet.create({
   dayLine: { fontSize: 14, fontWeight: '700', marginVertical: 2 },
   block: { marginVertical: 6 },
   line: { fontSize: 13, marginVertical: 4 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginTop: 8, fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 8,
+    fontSize: 15,
+  },
 });

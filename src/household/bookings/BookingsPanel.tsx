@@ -118,7 +118,8 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
   useEffect(() => () => blockSwipe()(false), [blockSwipe]);
 
   // The back button closes the innermost open thing: the notice, a sheet, then an armed withdrawal.
-  const backTarget = notice !== '' ? 'notice' : sheet.space ? 'sheet' : askOpen ? 'ask' : withdrawArmed ? 'withdraw' : null;
+  const backTarget =
+    notice !== '' ? 'notice' : sheet.space ? 'sheet' : askOpen ? 'ask' : withdrawArmed ? 'withdraw' : null;
   const back = useLatest({ clearNotice, closePick: ops.closePick, closeAsk });
   useEffect(() => {
     if (!backTarget) return undefined;
@@ -302,9 +303,7 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
         <TwoPane
           primary={
             <View style={styles.pane}>
-              <Text style={heading}>
-                {t(loc, 'all_bookings')}
-              </Text>
+              <Text style={heading}>{t(loc, 'all_bookings')}</Text>
               <List
                 data={flatUpcoming}
                 keyOf={keyOfBooking}
@@ -319,9 +318,7 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
           }
           secondary={
             <View style={styles.pane}>
-              <Text style={heading}>
-                {t(loc, 'my_bookings')}
-              </Text>
+              <Text style={heading}>{t(loc, 'my_bookings')}</Text>
               <List
                 data={mine}
                 keyOf={keyOfBooking}
@@ -330,9 +327,7 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
                 bottomPadding={8}
                 footer={
                   <View>
-                    <Text style={heading}>
-                      {t(loc, 'history')}
-                    </Text>
+                    <Text style={heading}>{t(loc, 'history')}</Text>
                     {history.slice(0, HISTORY_SHOWN).map((b) => (
                       <HistoryRow key={String(b.id)} loc={loc} booking={b} />
                     ))}

@@ -33,7 +33,9 @@ const finiteOr = (value: unknown, fallback: number): number => {
 /** The form as it opens: on a pending request, its values; for a new one, the defaults. */
 export function askFormOf(request: BookableRequest | null): AskForm {
   const r: Partial<BookableRequest> = request ?? {};
-  const unit = HORIZON_UNITS.includes(r.horizon_unit as HorizonUnit) ? (r.horizon_unit as HorizonUnit) : 'days';
+  const unit = HORIZON_UNITS.includes(r.horizon_unit as HorizonUnit)
+    ? (r.horizon_unit as HorizonUnit)
+    : 'days';
   const count = r.horizon_count;
   return {
     name: typeof r.name === 'string' ? r.name : '',
@@ -41,7 +43,8 @@ export function askFormOf(request: BookableRequest | null): AskForm {
     min: finiteOr(r.min_minutes, 30),
     max: finiteOr(r.max_minutes, 180),
     unit,
-    count: count !== null && count !== undefined && String(count) !== '' ? String(count) : String(DEFAULT_COUNT),
+    count:
+      count !== null && count !== undefined && String(count) !== '' ? String(count) : String(DEFAULT_COUNT),
     overlap: Boolean(r.allow_overlap),
     shared: Boolean(r.shared_use),
     perPerson: finiteOr(r.max_future, 2),

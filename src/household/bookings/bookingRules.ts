@@ -5,7 +5,15 @@
  */
 import type { Bookable, BookableRequest, Booking, BookingGuest, BookingsBundle, Id } from '../../api';
 import { t, type Locale } from '../../texts';
-import { bookingRange, clockLabel, parseClock, parseInstant, toDayIso, type BookingRange, type ClockTime } from '../dates';
+import {
+  bookingRange,
+  clockLabel,
+  parseClock,
+  parseInstant,
+  toDayIso,
+  type BookingRange,
+  type ClockTime,
+} from '../dates';
 import { spaceLabel } from '../marks';
 
 export const DURATION_CHIPS = [30, 60, 90, 120, 150, 180] as const;
@@ -65,7 +73,10 @@ export function bookingFailure(loc: Locale, message: string): string {
 const idNum = (id: Id | null | undefined): number => num(id);
 
 /** The flatmates who can be invited: the flat's, then the edited booking's guests, each id once. */
-export function guestCandidates(mates: BookingGuest[] | undefined, editGuests: BookingGuest[]): BookingGuest[] {
+export function guestCandidates(
+  mates: BookingGuest[] | undefined,
+  editGuests: BookingGuest[],
+): BookingGuest[] {
   const seen = new Set<number>();
   const out: BookingGuest[] = [];
   for (const g of [...(mates ?? []), ...editGuests]) {
@@ -133,13 +144,15 @@ export function bundleLists(bundle: BookingsBundle | null | undefined) {
 
 /** The pending requests as a list: a single record is a list of one, anything else none. */
 export function requestList(pending: unknown): BookableRequest[] {
-  if (Array.isArray(pending)) return pending.filter((r): r is BookableRequest => typeof r === 'object' && r !== null);
+  if (Array.isArray(pending))
+    return pending.filter((r): r is BookableRequest => typeof r === 'object' && r !== null);
   if (typeof pending === 'object' && pending !== null) return [pending as BookableRequest];
   return [];
 }
 
 /** The ask button (and the dock's create entry) is there on an auto-approving site or under the limit. */
-export const askAllowed = (autoApprove: boolean, pendingCount: number) => autoApprove || pendingCount < REQUEST_LIMIT;
+export const askAllowed = (autoApprove: boolean, pendingCount: number) =>
+  autoApprove || pendingCount < REQUEST_LIMIT;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -192,7 +205,10 @@ export function editFieldsOf(booking: Booking, spaces: Bookable[]): EditFields |
     end: clockFields(to),
     duration: chips.includes(minutes) ? minutes : null,
     comment: booking.comment ?? '',
-    reminder: booking.remind_minutes === null || booking.remind_minutes === undefined || !Number.isFinite(reminder) ? DEFAULT_REMINDER : reminder,
+    reminder:
+      booking.remind_minutes === null || booking.remind_minutes === undefined || !Number.isFinite(reminder)
+        ? DEFAULT_REMINDER
+        : reminder,
     editGuests,
     guests: editGuests.map((g) => idNum(g?.id)).filter((id) => Number.isFinite(id) && id > 0),
   };

@@ -18,7 +18,13 @@ export type ChipProps = {
   accessibilityLabel?: string;
 };
 
-export const Chip = memo(function Chip({ label, chosen, onPress, disabled = false, accessibilityLabel }: ChipProps) {
+export const Chip = memo(function Chip({
+  label,
+  chosen,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+}: ChipProps) {
   const theme = useTheme();
   return (
     <Pressable
@@ -140,14 +146,27 @@ export function PageModal({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 14, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6, marginRight: 6, marginBottom: 6 },
+  chip: {
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 6,
+    marginBottom: 6,
+  },
   chipOff: { opacity: 0.35 },
   chipText: { fontSize: 13, fontWeight: '600' },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
   link: { paddingVertical: 10, alignItems: 'center' },
   linkText: { fontSize: 15, fontWeight: '700' },
   half: { opacity: 0.5 },
-  button: { borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, alignItems: 'center', marginTop: 8 },
+  button: {
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
   buttonText: { fontSize: 15, fontWeight: '800' },
   backdrop: { flex: 1, backgroundColor: BACKDROP, padding: 16, justifyContent: 'center' },
   card: { width: '100%', maxHeight: '88%', borderWidth: 1, borderRadius: 16 },

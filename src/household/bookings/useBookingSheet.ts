@@ -75,7 +75,8 @@ const CLOSED: SheetState = {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const fieldsOf = (c: ClockTime): [string, string] => [pad2(c.h), pad2(c.m)];
-const plusMinutes = (iso: string, minutes: number) => new Date(Date.parse(iso) + minutes * 60_000).toISOString();
+const plusMinutes = (iso: string, minutes: number) =>
+  new Date(Date.parse(iso) + minutes * 60_000).toISOString();
 
 /**
  * A new booking's proposal: the opening time (or the next quarter hour today when it has passed)
@@ -84,7 +85,11 @@ const plusMinutes = (iso: string, minutes: number) => new Date(Date.parse(iso) +
 function proposal(space: Bookable, day: string, dayStart: string | null) {
   const start = soonestClock(day, openClock(space));
   const duration = defaultDuration(slotMinimum(space));
-  return { start: fieldsOf(start), end: endFieldsOf(plusMinutes(wallToIso(day, start, dayStart), duration)), duration };
+  return {
+    start: fieldsOf(start),
+    end: endFieldsOf(plusMinutes(wallToIso(day, start, dayStart), duration)),
+    duration,
+  };
 }
 
 export type BookingSheetDeps = {
@@ -121,7 +126,8 @@ export function useBookingSheet({ api, token, loc, onError, clearNotice }: Booki
       .bookableDay(token, space.id, day)
       .then((reply) => {
         if (load !== dayLoad.current) return;
-        const dayStart = typeof reply?.day_start === 'string' && reply.day_start !== '' ? reply.day_start : null;
+        const dayStart =
+          typeof reply?.day_start === 'string' && reply.day_start !== '' ? reply.day_start : null;
         const bookings = Array.isArray(reply?.bookings) ? reply.bookings : [];
         patch((prev) => {
           // The day start can move the end of a new booking, but never over an end the person set.
@@ -159,7 +165,9 @@ export function useBookingSheet({ api, token, loc, onError, clearNotice }: Booki
   const ops = useMemo(() => {
     const applyDurationTo = (prev: SheetState, minutes: number): Partial<SheetState> => {
       const startClock = parseClock(clockText(...prev.start));
-      const end = startClock ? endFieldsOf(plusMinutes(wallToIso(prev.day, startClock, prev.dayStart), minutes)) : null;
+      const end = startClock
+        ? endFieldsOf(plusMinutes(wallToIso(prev.day, startClock, prev.dayStart), minutes))
+        : null;
       return { armed: false, duration: minutes, keptEnd: null, timeTouched: true, ...(end ? { end } : {}) };
     };
     /** A start field changed: disarms; a real change lets go of the loaded start (and, with a length, the end). */
@@ -244,7 +252,10 @@ export function useBookingSheet({ api, token, loc, onError, clearNotice }: Booki
       toTimeStep: () => patch((prev) => enterTime(prev, prev.day)),
       pickDay(day: string) {
         // A change moved to another day books the typed times on it, not the loaded instants.
-        patch((prev) => ({ ...enterTime(prev, day), ...(day !== prev.day ? { keptStart: null, keptEnd: null } : {}) }));
+        patch((prev) => ({
+          ...enterTime(prev, day),
+          ...(day !== prev.day ? { keptStart: null, keptEnd: null } : {}),
+        }));
       },
       startHour: (h: string) => patch((p) => startEdit(p, [h, p.start[1]])),
       startMinute: (m: string) => patch((p) => startEdit(p, [p.start[0], m])),
