@@ -101,6 +101,12 @@ export type BookableRec = {
   bookAheadDays: number;
   slotMinutes: number;
   openMinute: number;
+  /** Spaces made from a request carry its booking rules; built-in ones have none. */
+  maxMinutes?: number;
+  allowOverlap?: boolean;
+  sharedUse?: boolean;
+  /** Upcoming bookings one person may hold; 0 or none is unlimited. */
+  maxFuture?: number;
 };
 
 export type BookingRec = {
@@ -114,7 +120,21 @@ export type BookingRec = {
   guestIds: number[];
 };
 
-export type BookableRequestRec = { id: number; mateId: number; name: string; icon: string; ticketId: number | null };
+export type BookableRequestRec = {
+  id: number;
+  mateId: number;
+  name: string;
+  icon: string;
+  ticketId: number | null;
+  minMinutes?: number;
+  maxMinutes?: number;
+  horizonUnit?: 'hours' | 'days' | 'weeks' | 'months';
+  horizonCount?: number;
+  allowOverlap?: boolean;
+  sharedUse?: boolean;
+  maxFuture?: number;
+  slotMinutes?: number;
+};
 
 export type TicketRec = {
   id: number;
