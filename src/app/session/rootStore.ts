@@ -14,7 +14,6 @@
 import { asLocale } from './asLocale';
 import { bookingsNeedReload } from './bookingsFreshness';
 import type { SessionDeps } from './deps';
-import { failureText, messageOf } from '../../api/failure';
 import type { Placing } from './placing';
 import { remindFailCopy } from './remindFailCopy';
 import type { RootOps, RootState } from './types';
@@ -29,6 +28,7 @@ import {
   type MeAccount,
   type Profile,
 } from '../../api';
+import { failureText, messageOf } from '../../api/failure';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/StaysPanel';
 import { applyRtl, t, type Locale } from '../../texts';

@@ -19,10 +19,10 @@ import {
   type ChatPrivacyField,
   type ChatPrivacyView,
 } from './chatPrivacy';
-import { useLatestRef } from '../../kit/hooks/useLatest';
-import { useMounted } from '../../kit/hooks/useMounted';
 import { failureText } from '../../api/failure';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useLatestRef } from '../../kit/hooks/useLatest';
+import { useMounted } from '../../kit/hooks/useMounted';
 import type { Locale } from '../../texts';
 
 type Seqs = Record<ChatPrivacyField, number>;

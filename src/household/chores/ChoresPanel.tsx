@@ -26,10 +26,10 @@ import { useChoreHistory, usePendingRequests } from './useChoreLoads';
 import type { Chore, ChoreAction, HouseholdRoom, Id } from '../../api';
 import { messageOf } from '../../api/failure';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useLatest } from '../../kit/hooks/useLatest';
 import { alerts } from '../../platform/alerts/alerts';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
-import { useLatest } from '../../kit/hooks/useLatest';
 import { choreLabel, DEFAULT_REQUEST_ICON } from '../marks';
 
 export type ChoresPanelProps = {

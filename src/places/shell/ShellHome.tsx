@@ -18,11 +18,11 @@ import {
 import { RoomGrid } from './RoomGrid';
 import { SetupWizard } from './SetupWizard';
 import { doorAction, shellBack, shellScreen, shownError, type Door, type Phase } from './shellRules';
-import { useInFlight } from '../../kit/hooks/useInFlight';
 import type { AuthResult, HomeCreateBody, Id, InvitePreview, MeAccount, ProbeRoom, Site, UnitProbe } from '../../api';
-import { useAndroidBack } from '../../app/main/useAndroidBack';
 import { failureText } from '../../api/failure';
+import { useAndroidBack } from '../../app/main/useAndroidBack';
 import { AuthFrame } from '../../frame/AuthFrame';
+import { useInFlight } from '../../kit/hooks/useInFlight';
 import { t, type Locale } from '../../texts';
 import { FieldInput, FieldScroll, LinkButton, ListRow, MainButton } from '../controls';
 import { HomeWizard } from '../home';

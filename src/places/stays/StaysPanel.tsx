@@ -25,12 +25,12 @@ import type { AuthResult, HomeCreateBody, MeAccount, Stay } from '../../api';
 import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import { useAuthStyles } from '../../frame/authStyles';
 import { impact } from '../../kit/haptics';
+import { useInFlight } from '../../kit/hooks/useInFlight';
 import { Text } from '../../kit/Text';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
 import { FieldInput, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
-import { useInFlight } from '../../kit/hooks/useInFlight';
 
 export { hasCorvaleAndHome, stayIsForeground, stayPlaceLabel } from './stayRules';
 
