@@ -4,7 +4,7 @@
  * session, so its navigation and one-shot signals start afresh with every session.
  */
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -90,6 +90,10 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
     signals: signalOps,
     nav: ops,
   });
+
+  // The economy page is memoised: its reloads keep one identity, so it redraws only for its own records.
+  const economyRefresh = useCallback(() => sessionRef.current.loadEconomy(sessionRef.current.token ?? ''), []);
+  const economyPullRefresh = useCallback(() => void sessionRef.current.refresh(), []);
 
   // The root's handler is registered once, under every page's and panel's own.
   useAndroidBack(ops.onBack, { underChildren: true });
@@ -203,9 +207,9 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       busy={s.busy}
       onBusy={s.onBusy}
       onError={s.onError}
-      onRefresh={() => s.loadEconomy(token)}
+      onRefresh={economyRefresh}
       refreshing={s.refreshing}
-      onPullRefresh={() => void s.refresh()}
+      onPullRefresh={economyPullRefresh}
       hasMore={s.hasMore}
       onLoadMore={host.onLoadMore}
       onBlockSwipe={ops.blockSwipe}
