@@ -160,7 +160,19 @@ export type ExpenseRec = {
   currency: string;
   createdAt: number;
   shareMateIds: number[];
+  /** Set when the expense was removed, or replaced by an edit; it then counts for nobody. */
+  voided?: boolean;
+  /** The bought lines of a check-out. */
+  items?: ExpenseItemRec[];
 };
+
+export type ExpenseItemRec = { shoppingItemId: number | null; name: string; stapleSlug: string | null; amountMinor: number | null };
+
+/** A debtor's word that they paid a creditor, waiting for the creditor's answer. */
+export type ClaimRec = { id: number; flatId: number; fromMateId: number; toMateId: number; amountMinor: number; status: 'pending' | 'accepted' | 'denied'; createdAt: number };
+
+/** Money that went from one flatmate to another outside an expense. */
+export type SettlementRec = { id: number; flatId: number; fromMateId: number; toMateId: number; amountMinor: number; createdAt: number };
 
 export type ShoppingRec = { id: number; flatId: number; name: string; stapleSlug: string | null; addedByMateId: number; createdAt: number };
 
@@ -191,6 +203,8 @@ export type World = {
   feed: FeedRec[];
   chatRooms: ChatRoomRec[];
   devices: DeviceRec[];
+  claims: ClaimRec[];
+  settlements: SettlementRec[];
 };
 
 export function emptyWorld(): World {
@@ -215,6 +229,8 @@ export function emptyWorld(): World {
     feed: [],
     chatRooms: [],
     devices: [],
+    claims: [],
+    settlements: [],
   };
 }
 

@@ -91,6 +91,10 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
     nav: ops,
   });
 
+  // The economy page is memoised: its reloads keep one identity, so it redraws only for its own records.
+  const economyRefresh = useCallback(() => sessionRef.current.loadEconomy(sessionRef.current.token ?? ''), [sessionRef]);
+  const economyPullRefresh = useCallback(() => void sessionRef.current.refresh(), [sessionRef]);
+
   // The root's handler is registered once, under every page's and panel's own.
   useAndroidBack(ops.onBack, { underChildren: true });
 
@@ -211,9 +215,9 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       busy={s.busy}
       onBusy={s.onBusy}
       onError={s.onError}
-      onRefresh={() => s.loadEconomy(token)}
+      onRefresh={economyRefresh}
       refreshing={s.refreshing}
-      onPullRefresh={() => void s.refresh()}
+      onPullRefresh={economyPullRefresh}
       hasMore={s.hasMore}
       onLoadMore={host.onLoadMore}
       onBlockSwipe={ops.blockSwipe}
