@@ -42,8 +42,6 @@ export const SHEET_NAMES: readonly SheetName[] = [
 /** Where the settings family was opened from. */
 export type SheetOrigin = 'menu' | 'dock';
 
-export type { TicketsMode } from '../../household/tickets/ticketRules';
-
 export function tabIndex(tab: Tab): number {
   return TAB_ORDER.indexOf(tab);
 }

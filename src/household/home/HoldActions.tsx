@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { holdRows, type HoldAction, type HoldHandlers } from './homeRules';
-import type { RoomBalances } from './types';
 import type { Chore, HouseholdRoom, Me } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
+import type { RoomBalances } from '../../economy/roomBalances';
 import { Text } from '../../kit/Text';
 import { useTheme } from '../../kit/theme';
-import { alerts } from '../../platform/alerts/alerts';
 import { t, type Locale } from '../../texts';
 
 /** One full-width action of the hold sheet. */
@@ -39,6 +39,7 @@ export type HoldActionsProps = {
 
 /** What can be done about the flatmate in a held room. */
 export function HoldActions(props: HoldActionsProps) {
+  const { alerts } = useClientDeps();
   const { loc, room, me, chores, balances, onClose, onOpenRoom, onMessage, onSettle, onRemind, onMovedOut } = props;
   const theme = useTheme();
   const given: HoldHandlers = {

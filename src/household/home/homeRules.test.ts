@@ -1,6 +1,6 @@
 import { awayLine, holdRows, isOwnRoom, occupancy, ownRoomLabel, roomMoney, type HoldHandlers } from './homeRules';
-import type { RoomBalances } from './types';
 import type { Chore, HouseholdRoom, Me } from '../../api';
+import type { RoomBalances } from '../../economy/roomBalances';
 
 describe('roomMoney', () => {
   test.each([

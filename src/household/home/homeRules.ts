@@ -2,9 +2,9 @@
  * The home page's rules: what the flat card counts, which room is the user's own, what the hold
  * sheet offers on a flatmate's room, and the short texts of money and absences.
  */
-import type { RoomBalances } from './types';
 import type { AwayEntry, Chore, HouseholdRoom, Me } from '../../api';
 import { countOf, idOf } from '../../api/guards';
+import type { RoomBalances } from '../../economy/roomBalances';
 import { t, type Locale } from '../../texts';
 import { isActiveChore, keyOf } from '../chores/choreRules';
 import { calendarDaysSince } from '../dates';

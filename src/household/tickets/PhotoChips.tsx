@@ -2,15 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pickShot } from './pickShot';
 import type { PickedFile } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { Text } from '../../kit/Text';
 import { useTheme } from '../../kit/theme';
-import { alerts } from '../../platform/alerts/alerts';
 import { t, type Locale } from '../../texts';
 
 export type PhotoChipsProps = { loc: Locale; picked: boolean; onPick: (file: PickedFile) => void };
 
 /** The upload button, and whether a photo is attached. */
 export function PhotoChips({ loc, picked, onPick }: PhotoChipsProps) {
+  const { alerts } = useClientDeps();
   const theme = useTheme();
   const pick = (source: 'camera' | 'library') => {
     pickShot(source).then(

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Id } from '../../api';
-import { useApi } from '../../api/ApiContext';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { textOf } from '../../api/guards';
 import { AuthImage } from '../../kit/image';
 
@@ -10,7 +10,7 @@ export type TicketShotProps = { token: string; mediaId: Id; label: string; onOpe
 
 /** The thumbnail of a ticket photo; nothing until the picture has come, and nothing when it fails. */
 export const TicketShot = memo(function TicketShot({ token, mediaId, label, onOpen }: TicketShotProps) {
-  const api = useApi();
+  const { api } = useClientDeps();
   const [shown, setShown] = useState<{ for: string; uri: string } | null>(null);
   const key = `${mediaId}`;
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { TicketsMode } from './ticketRules';
+import type { TicketsMode } from './ticketsMode';
 import { TicketsPanel } from './TicketsPanel';
 import type { Api, HouseholdRoom, Ticket } from '../../api';
-import { ApiProvider } from '../../api/ApiContext';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testAlerts, testImagePicker } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
@@ -59,7 +59,7 @@ async function open(options: { focus?: number | null; rooms?: HouseholdRoom[] } 
   const token = (await stand.api.login(email, STAND_IN_PASSWORD)).access_token!;
   Object.assign(root, { errors: [], modes: [], changed: 0 });
   renderWithProviders(<Harness api={stand.api} token={token} rooms={options.rooms ?? []} focus={options.focus ?? null} />, {
-    wrap: (c) => <ApiProvider api={stand.api}>{c}</ApiProvider>,
+    wrap: (c) => <ClientDepsProvider value={{ ...appClientDeps, api: stand.api }}>{c}</ClientDepsProvider>,
   });
   await act(() => Promise.resolve());
   return { root, token };

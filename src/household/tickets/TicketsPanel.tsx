@@ -10,10 +10,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { TicketForm } from './TicketForm';
 import { TicketList } from './TicketList';
-import { createdId, createRequest, detailOf, kindFor, type ComposeForm, type TicketsMode } from './ticketRules';
+import { createdId, createRequest, detailOf, kindFor, type ComposeForm } from './ticketRules';
+import type { TicketsMode } from './ticketsMode';
 import { TicketThread } from './TicketThread';
 import type { HouseholdRoom, Id, PickedFile, Ticket, TicketDetail, TicketDoor } from '../../api';
-import { useApi } from '../../api/ApiContext';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
 import { idOf } from '../../api/guards';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
@@ -43,7 +44,7 @@ const NO_TICKETS: Ticket[] = [];
 export const TicketsPanel = memo(function TicketsPanel(props: TicketsPanelProps) {
   const { token, locale, rooms, selfVuvediziId, mode, focusTicketId, refreshing, onRefresh } = props;
   const tickets = props.tickets ?? NO_TICKETS;
-  const api = useApi();
+  const { api } = useClientDeps();
   const root = useLatestRef(props);
   const guard = useInFlightGuard();
 

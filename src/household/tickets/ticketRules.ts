@@ -8,9 +8,6 @@ import { idOf, isRecord } from '../../api/guards';
 import { cutText } from '../../kit/text/graphemes';
 import { t, type Locale } from '../../texts';
 
-/** What the tickets overlay shows; the root holds it between openings. */
-export type TicketsMode = 'list' | 'thread' | 'compose';
-
 /** The body of a ticket or comment that carries only a photo. */
 export const PHOTO_ONLY = '📷';
 export const TITLE_MAX = 80;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { ReceiptViewer, type ReceiptViewerProps } from './ReceiptViewer';
-import { ApiProvider } from '../../api/ApiContext';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testBack } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
@@ -17,7 +17,7 @@ async function setUp(props: Partial<ReceiptViewerProps> = {}) {
   const receipt = stand.server.state.world.receipts[0];
   const closed: number[] = [];
   const base: ReceiptViewerProps = { loc: 'en', uri: PICTURE, onClose: () => closed.push(1), token, mediaId: receipt.id, ...props };
-  const view = renderWithProviders(<ReceiptViewer {...base} />, { wrap: (c) => <ApiProvider api={stand.api}>{c}</ApiProvider> });
+  const view = renderWithProviders(<ReceiptViewer {...base} />, { wrap: (c) => <ClientDepsProvider value={{ ...appClientDeps, api: stand.api }}>{c}</ClientDepsProvider> });
   const rerender = (next: Partial<ReceiptViewerProps>) => view.rerender(<ReceiptViewer {...base} {...next} />);
   return { receipt, closed, rerender };
 }

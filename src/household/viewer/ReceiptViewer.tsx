@@ -12,7 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
 import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type ZoomState } from './zoom';
 import type { Id } from '../../api';
-import { useApi } from '../../api/ApiContext';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
 import { modalBackPress } from '../../kit/sheet/modalBack';
@@ -44,7 +44,7 @@ const CLOSED: PaneState = { open: false, status: null, lines: [] };
 
 export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onClose, token, mediaId }: ReceiptViewerProps) {
   const theme = useTheme();
-  const api = useApi();
+  const { api } = useClientDeps();
   const open = Boolean(uri);
   const picture = `${uri ?? ''}\n${mediaId ?? ''}`;
 
