@@ -4,8 +4,8 @@ import { holdRows, type HoldAction, type HoldHandlers } from './homeRules';
 import type { Chore, HouseholdRoom, Me } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
 import type { RoomBalances } from '../../economy/roomBalances';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 /** One full-width action of the hold sheet. */
@@ -87,7 +87,7 @@ export function HoldActions(props: HoldActionsProps) {
 
   if (rows.length === 0) return null;
   return (
-    <View style={styles.list}>
+    <View style={styles.list} testID="home.hold">
       {rows.map((row) =>
         row.action ? (
           <HoldRow key={row.key} label={row.label} onPress={() => act(row.action as HoldAction)} />

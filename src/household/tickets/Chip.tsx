@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 
 /** A choice chip of the tickets overlay, filled with the accent colour when chosen. */
 export function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {

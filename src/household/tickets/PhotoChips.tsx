@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pickShot } from './pickShot';
 import type { PickedFile } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type PhotoChipsProps = { loc: Locale; picked: boolean; onPick: (file: PickedFile) => void };

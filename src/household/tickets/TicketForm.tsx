@@ -5,9 +5,9 @@ import { PhotoChips } from './PhotoChips';
 import { kindsFor, removalChoices, TITLE_MAX, type ComposeForm } from './ticketRules';
 import type { HouseholdRoom, Id, PickedFile, TicketDoor } from '../../api';
 import { PaneScroll } from '../../frame/panes';
+import { useTheme } from '../../frame/theme';
 import { Text, TextInput } from '../../kit/Text';
 import { cutText } from '../../kit/text/graphemes';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type TicketFormProps = {

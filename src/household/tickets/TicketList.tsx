@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Chip, ticketStyles } from './Chip';
 import { filterTickets, statusLabel, ticketName, ticketSummary } from './ticketRules';
 import type { Ticket } from '../../api';
+import { useTheme } from '../../frame/theme';
 import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 import { formatBookingWhen } from '../dates';
 

@@ -29,7 +29,7 @@ export const TicketShot = memo(function TicketShot({ token, mediaId, label, onOp
   const uri = shown && shown.for === key ? shown.uri : null;
   if (!uri) return null;
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => onOpen(uri)} style={styles.box}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(uri)} style={styles.box}>
       <AuthImage uri={uri} style={styles.shot} contentFit="cover" />
     </Pressable>
   );

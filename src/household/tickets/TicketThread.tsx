@@ -7,9 +7,9 @@ import { isClosed, isOwnComment, PHOTO_ONLY, statusLabel, ticketName, ticketSumm
 import { TicketShot } from './TicketShot';
 import type { PickedFile, TicketComment, TicketDetail } from '../../api';
 import { idOf } from '../../api/guards';
+import { useTheme } from '../../frame/theme';
 import { List } from '../../kit/list/List';
 import { Text, TextInput } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 import { formatBookingWhen } from '../dates';
 
@@ -102,7 +102,7 @@ const CommentCard = memo(function CommentCard({ comment, locale, token, onOpenSh
   const shots = (Array.isArray(comment.attachments) ? comment.attachments : []).filter((a) => idOf(a?.id) !== null);
   return (
     <View style={[styles.card, { borderColor: theme.border, backgroundColor: mine ? theme.surface2 : theme.surface }]}>
-      <Text style={[styles.author, { color: mine ? theme.accent : theme.text }]}>{t(locale, mine ? 'you' : 'staff')}</Text>
+      <Text style={[styles.author, { color: theme.text }]}>{t(locale, mine ? 'you' : 'staff')}</Text>
       {body ? <Text style={{ color: theme.text }}>{body}</Text> : null}
       {shots.map((a) => (
         <TicketShot key={String(a.id)} token={token} mediaId={a.id!} label={t(locale, 'view_screenshot')} onOpen={onOpenShot} />

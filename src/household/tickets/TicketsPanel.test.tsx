@@ -94,7 +94,7 @@ test('a photo-only ticket goes to reception, its photo follows, and its thread o
   expect(posted('/attachments')).toHaveLength(1);
   expect(root.modes.at(-1)).toBe('thread');
   expect(root.changed).toBe(1);
-  const shot = await screen.findByRole('imagebutton', { name: 'Screenshot' });
+  const shot = await screen.findByRole('button', { name: 'Screenshot' });
   fireEvent.press(shot);
   expect(screen.getByRole('header', { name: 'Screenshot' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Text on receipt' })).toBeNull();

@@ -237,7 +237,7 @@ export const TicketsPanel = memo(function TicketsPanel(props: TicketsPanelProps)
       />
     );
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="tickets.panel">
       {view}
       <ReceiptViewer loc={locale} uri={viewer} title={t(locale, 'view_screenshot')} onClose={closeViewer} />
     </View>

@@ -13,11 +13,11 @@ import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
 import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type ZoomState } from './zoom';
 import type { Id } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
+import { useTheme } from '../../frame/theme';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
 import { modalBackPress } from '../../kit/sheet/modalBack';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { backStack } from '../../platform/back/backStack';
 import { t, type Locale } from '../../texts';
 
@@ -122,8 +122,8 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
   }, [api, token, mediaId, picture, current]);
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={modalBackPress}>
-      <GestureHandlerRootView style={styles.backdrop}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={modalBackPress} accessibilityLabel={title || t(loc, 'view_receipt')}>
+      <GestureHandlerRootView style={styles.backdrop} testID="viewer">
         <View style={styles.bar}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title || t(loc, 'view_receipt')}
