@@ -102,6 +102,13 @@ test('a reminder from a flatmate’s room, then a ticket to reception with a pho
   await expect(page.getByText('Pinch or double-tap to zoom')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Text on receipt' })).toHaveCount(0);
   await expectAccessible(page, 'picture viewer', '[data-testid="viewer"]');
+  // A double tap zooms in and another zooms back out.
+  const area = page.getByTestId('viewer.area');
+  const scaleOf = () => area.evaluate((el) => getComputedStyle(el.firstElementChild as Element).transform);
+  await area.dblclick();
+  await expect.poll(scaleOf).toBe('matrix(2.4, 0, 0, 2.4, 0, 0)');
+  await area.dblclick();
+  await expect.poll(scaleOf).toBe('matrix(1, 0, 0, 1, 0, 0)');
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(viewer).toHaveCount(0);
   await expect(thread).toBeVisible();
