@@ -29,6 +29,7 @@ import { BookingsPanel } from '../../household/bookings/BookingsPanel';
 import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome } from '../../household/home/HouseholdHome';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
+import { ReceiptViewer } from '../../household/viewer';
 import { useApkUpdateIfProvided } from '../../kit/apk/ApkUpdateProvider';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { Text } from '../../kit/Text';
@@ -224,6 +225,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       onBlockSwipe={ops.blockSwipe}
       settleFocus={signals.settleFocus}
       createNonce={signals.economyCreate}
+      ReceiptViewer={ReceiptViewer}
     />,
     s.token ? (
       <ChatDepsProvider key="chat" value={chatDepsFor(deps.api)}>
