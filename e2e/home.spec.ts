@@ -109,7 +109,16 @@ test('a reminder from a flatmate’s room, then a ticket to reception with a pho
   await expect.poll(scaleOf).toBe('matrix(2.4, 0, 0, 2.4, 0, 0)');
   await area.dblclick();
   await expect.poll(scaleOf).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  // Closed while zoomed, the picture opens again unzoomed.
+  await area.dblclick();
+  await expect.poll(scaleOf).toBe('matrix(2.4, 0, 0, 2.4, 0, 0)');
   await page.getByRole('button', { name: 'Cancel' }).last().click();
+  await expect(viewer).toHaveCount(0);
+  await expect(thread).toBeVisible();
+  await shot.click();
+  await expect(viewer).toBeVisible();
+  await expect.poll(scaleOf).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
   await expect(thread).toBeVisible();
 
