@@ -16,6 +16,7 @@ import { TAB_ORDER, isTab } from './navTypes';
 import { useHostActions } from './useHostActions';
 import { useNavigation, type SessionGate } from './useNavigation';
 import { useSignals } from './useSignals';
+import type { Booking } from '../../api';
 import { chatDepsFor, ChatDepsProvider } from '../../chat/chatDeps';
 import { InboxPanel } from '../../chat/InboxPanel';
 import { NoticeBanner } from '../../chat/NoticeBanner';
@@ -60,6 +61,7 @@ type ChoreActionProp = ComponentProps<typeof ChoresPanel>['onAction'];
 
 // Where the platform reports no status bar height (the web), a phone's usual one stands in.
 const FALLBACK_STATUS_BAR = StatusBar.currentHeight ?? 28;
+const NO_BOOKINGS: Booking[] = [];
 
 export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   const theme = useTheme();
@@ -95,7 +97,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
 
   // The economy page is memoised: its reloads keep one identity, so it redraws only for its own records.
   const economyRefresh = useCallback(() => sessionRef.current.loadEconomy(sessionRef.current.token ?? ''), [sessionRef]);
-  const economyPullRefresh = useCallback(() => void sessionRef.current.refresh(), [sessionRef]);
+  const pullRefresh = useCallback(() => void sessionRef.current.refresh(), [sessionRef]);
 
   // The root's handler is registered once, under every page's and panel's own.
   useAndroidBack(ops.onBack, { underChildren: true });
@@ -108,6 +110,9 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   useEffect(() => () => bookingsShown(false), [bookingsShown]);
 
   const balances = useMemo(() => roomBalances(s.economy), [s.economy]);
+  // The home page is memoised: hand it the same callbacks and lists while nothing it reads changed.
+  const upcoming = useMemo(() => s.bookings.flat_upcoming ?? s.bookings.mine ?? NO_BOOKINGS, [s.bookings]);
+  const openRoom = useCallback(() => ops.openSheet('room'), [ops]);
   const runChore = s.runChore;
   // The chores page waits for the action and its reload; whether it ran is the root's business.
   const onChoreAction = useCallback<ChoreActionProp>(
@@ -155,11 +160,11 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       token={token}
       me={me}
       chores={s.chores}
-      upcoming={s.bookings.flat_upcoming ?? s.bookings.mine ?? []}
+      upcoming={upcoming}
       refreshing={s.refreshing}
-      onRefresh={() => void s.refresh()}
+      onRefresh={pullRefresh}
       onOpenChore={ops.openChore}
-      onOpenRoom={() => ops.openSheet('room')}
+      onOpenRoom={openRoom}
       onBlockSwipe={ops.blockSwipe}
       balances={balances}
       onMessage={host.onMessage}
@@ -219,7 +224,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       onError={s.onError}
       onRefresh={economyRefresh}
       refreshing={s.refreshing}
-      onPullRefresh={economyPullRefresh}
+      onPullRefresh={pullRefresh}
       hasMore={s.hasMore}
       onLoadMore={host.onLoadMore}
       onBlockSwipe={ops.blockSwipe}
