@@ -14,7 +14,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { buildChatList, chatCards, threadsOf, warmTargets, type ChatEntry, type ChatLists, type ChatTarget } from './chatList';
 import { ChatRow } from './ChatRow';
 import { Composer } from './Composer';
-import { chatPageReducer, initialPageState, type ChatPageState } from './pageState';
+import { chatPageReducer, initialPageState, keepUnchanged, type ChatPageState } from './pageState';
 import type { ChatPerson } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
@@ -78,6 +78,7 @@ function ChatPageView(props: ChatPageProps) {
   const mounted = useMounted();
   const onError = useLatestRef(props.onError);
   const [state, dispatch] = useReducer(chatPageReducer, initialPageState);
+  const heldLists = useLatest(state.lists);
   const [loading, setLoading] = useState(0);
   const started = useRef(0);
   const held = useRef(0);
@@ -103,12 +104,13 @@ function ChatPageView(props: ChatPageProps) {
           boards: chatCards(boards, 'notice'),
           rooms: threadsOf(rooms),
         };
-        dispatch({ type: 'loaded', lists, at: Date.now() });
+        // An answer like the one held changes nothing: not even the page draws again.
+        if (keepUnchanged(heldLists(), lists) !== heldLists()) dispatch({ type: 'loaded', lists, at: Date.now() });
       } finally {
         if (!silent && mounted.current) setLoading((n) => n - 1);
       }
     },
-    [api, token, mounted],
+    [api, token, mounted, heldLists],
   );
   const loadRef = useLatestRef(load);
 
