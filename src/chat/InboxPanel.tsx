@@ -1,13 +1,12 @@
 /**
  * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
- * pager, "inbox" the inbox overlay's feed of notices. The notification preferences screen is
- * exported from here as well.
+ * pager, "inbox" the inbox overlay's feed of notices.
  */
 import { StyleSheet, View } from 'react-native';
 
 import { ChatPage } from './list/ChatPage';
+import { useTheme } from '../frame/theme';
 import { Text } from '../kit/Text';
-import { useTheme } from '../kit/theme';
 import { t, type Locale } from '../texts';
 
 export type InboxPanelProps = {
@@ -68,4 +67,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '800' },
 });
 
-export { formatQuietMin, NOTIFY_TOPICS, SettingsNotifyPrefs, type SettingsNotifyPrefsProps } from './notify';
