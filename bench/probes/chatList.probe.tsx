@@ -15,13 +15,14 @@ import { Profiler } from 'react';
 
 import { demoEmail } from '../../devserver/seed';
 import { startServer, type RunningServer } from '../../devserver/server';
+import { ClientDepsProvider } from '../../src/api/ClientDepsContext';
 import { testClient } from '../../src/api/testing/testClient';
 import { createThreadCache } from '../../src/chat/cache/threadCache';
-import { ChatDepsProvider } from '../../src/chat/chatDeps';
+import { ChatPartsProvider } from '../../src/chat/chatDeps';
 import { buildChatList } from '../../src/chat/list/chatList';
 import { ChatPage, CHAT_POLL_MS } from '../../src/chat/list/ChatPage';
 import { createChatPrefs, emptyChatPrefs } from '../../src/chat/prefs/chatPrefs';
-import { testStore } from '../../src/platform/testing';
+import { testAlerts , testStore } from '../../src/platform/testing';
 import { renderWithProviders } from '../../src/testing/render';
 
 const mockRows = { drawn: 0 };
@@ -85,13 +86,16 @@ test('chat list with 500 chats', async () => {
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const commits: { phase: string; ms: number }[] = [];
-  const deps = { api, cache: { ...createThreadCache({ api: () => api }), warmChats: () => undefined }, prefs: createChatPrefs({ store: testStore }) };
+  // Warming is left out: the figures are the list's own drawing.
+  const parts = { cache: { ...createThreadCache({ api: () => api }), warmChats: () => undefined }, prefs: createChatPrefs({ store: testStore }) };
   renderWithProviders(
-    <ChatDepsProvider value={deps}>
+    <ClientDepsProvider value={{ api, alerts: testAlerts }}>
+    <ChatPartsProvider value={parts}>
       <Profiler id="chat" onRender={(_id, phase, actualDuration) => commits.push({ phase, ms: actualDuration })}>
         <ChatPage token={token} locale="en" active onError={() => undefined} />
       </Profiler>
-    </ChatDepsProvider>,
+    </ChatPartsProvider>
+    </ClientDepsProvider>,
   );
   const settle = async () => {
     for (let i = 0; i < 40; i += 1) await act(() => new Promise<void>((r) => setImmediate(r)));

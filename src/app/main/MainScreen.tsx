@@ -16,7 +16,6 @@ import { TAB_ORDER, isTab } from './navTypes';
 import { useHostActions } from './useHostActions';
 import { useNavigation, type SessionGate } from './useNavigation';
 import { useSignals } from './useSignals';
-import { chatDepsFor, ChatDepsProvider } from '../../chat/chatDeps';
 import { InboxPanel } from '../../chat/InboxPanel';
 import { NoticeBanner } from '../../chat/NoticeBanner';
 import { EconomyPanel } from '../../economy/EconomyPanel';
@@ -226,20 +225,19 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       createNonce={signals.economyCreate}
     />,
     s.token ? (
-      <ChatDepsProvider key="chat" value={chatDepsFor(deps.api)}>
-        <InboxPanel
-          {...inboxCommon}
-          surface="chat"
-          active={nav.section === 'chat' && nav.morePanel === 'menu' && nav.sheet === null}
-          focusThreadId={signals.focusThreadId}
-          focusFlatNonce={signals.focusFlatNonce}
-          focusNoticeNonce={signals.focusNoticeNonce}
-          focusRoomId={signals.focusRoomId}
-          focusRoomNonce={signals.focusRoomNonce}
-          focusRoomAwaiting={signals.focusRoomAwaiting}
-          composeNonce={signals.composeNonce}
-        />
-      </ChatDepsProvider>
+      <InboxPanel
+        key="chat"
+        {...inboxCommon}
+        surface="chat"
+        active={nav.section === 'chat' && nav.morePanel === 'menu' && nav.sheet === null}
+        focusThreadId={signals.focusThreadId}
+        focusFlatNonce={signals.focusFlatNonce}
+        focusNoticeNonce={signals.focusNoticeNonce}
+        focusRoomId={signals.focusRoomId}
+        focusRoomNonce={signals.focusRoomNonce}
+        focusRoomAwaiting={signals.focusRoomAwaiting}
+        composeNonce={signals.composeNonce}
+      />
     ) : null,
   ];
 

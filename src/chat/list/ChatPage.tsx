@@ -17,14 +17,14 @@ import { Composer } from './Composer';
 import { chatPageReducer, initialPageState, keepUnchanged, type ChatPageState } from './pageState';
 import type { ChatPerson } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
+import { useTheme } from '../../frame/theme';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest, useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import { usePoll } from '../../kit/hooks/usePoll';
 import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
-import { backStack } from '../../platform/back/backStack';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale } from '../../texts';
 import { useChatDeps } from '../chatDeps';
 import { isChatMuted } from '../prefs/chatPrefs';
@@ -259,15 +259,12 @@ function ChatPageView(props: ChatPageProps) {
   // The hardware back button: with no chat shown, and only while in view, it closes the composer.
   const composerRef = useLatestRef(composerOpen);
   const activeRef = useLatestRef(active);
-  useEffect(
-    () =>
-      backStack.push(() => {
-        if (!activeRef.current || !composerRef.current) return false;
-        dispatch({ type: 'closeComposer' });
-        return true;
-      }),
-    [activeRef, composerRef],
-  );
+  const onBack = useCallback(() => {
+    if (!activeRef.current || !composerRef.current) return false;
+    dispatch({ type: 'closeComposer' });
+    return true;
+  }, [activeRef, composerRef]);
+  useAndroidBack(onBack);
 
   const refreshing = loading > 0;
   const empty = entries.length === 0 && !refreshing;
