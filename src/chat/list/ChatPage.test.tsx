@@ -214,6 +214,15 @@ describe('the composer', () => {
     expect(await screen.findByText('Waiting for a yes')).toBeTruthy();
   });
 
+  test('a failed search shows no one; the next answer brings people back', async () => {
+    await openComposer();
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms/people', status: 500, times: 1 });
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'S');
+    expect(await screen.findByText('No one to message yet.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'Sa');
+    expect(await screen.findByRole('button', { name: 'Sam' })).toBeTruthy();
+  });
+
   test('the back button closes the composer only while the page is in view', async () => {
     const { rerender } = await openComposer();
     rerender({ active: false });
