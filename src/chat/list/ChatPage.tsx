@@ -61,6 +61,12 @@ export type OpenChats = {
 
 const caught = <T,>(p: Promise<T>, fallback: T) => p.catch(() => fallback);
 
+/** The silent poll; keyed by the loader's inputs, so its timer starts afresh when they change. */
+function Poll({ ask, active }: { ask: () => Promise<void>; active: boolean }) {
+  usePoll(ask, CHAT_POLL_MS, { active });
+  return null;
+}
+
 /** Follows a root signal: acts when it changes, and on the first render when it is set. */
 function useSignal<T>(value: T, act: (value: T) => void) {
   const [seen, setSeen] = useState<{ v: T } | null>(null);
@@ -119,7 +125,7 @@ function ChatPageView(props: ChatPageProps) {
     void loadRef.current(false);
   }, [token, locale, loadRef]);
 
-  usePoll(() => loadRef.current(true), CHAT_POLL_MS, { active });
+  const poll = useCallback(() => loadRef.current(true), [loadRef]);
 
   useEffect(() => {
     if (active) cache.warmChats(token, warmTargets(state.lists));
@@ -272,6 +278,7 @@ function ChatPageView(props: ChatPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.bg }]} testID="chat.page">
+      <Poll key={`${token}|${locale}`} ask={poll} active={active} />
       <View style={styles.head}>
         <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
           {t(locale, composerOpen ? 'chat_new' : 'chat')}
