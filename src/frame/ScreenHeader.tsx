@@ -31,7 +31,6 @@ type Props = {
   onAccount?: () => void;
   accountMenuOpen?: boolean;
   accountMenu?: ReactNode;
-  accountToken?: string | null;
   accountName?: string | null;
   accountPhotoId?: string | number | null;
   onUpdate?: () => void;
@@ -45,7 +44,6 @@ export function ScreenHeader({
   onAccount,
   accountMenuOpen = false,
   accountMenu,
-  accountToken,
   accountName,
   accountPhotoId,
   onUpdate,
@@ -90,7 +88,7 @@ export function ScreenHeader({
             aria-expanded={accountMenuOpen}
           >
             <PulsingAvatar pulse={unread > 0}>
-              <Avatar size={36} token={accountToken ?? ''} mediaId={accountPhotoId} name={accountName} />
+              <Avatar size={36} mediaId={accountPhotoId} name={accountName} />
             </PulsingAvatar>
             {unread > 0 ? (
               <View style={styles.badge} testID="header.badge">
