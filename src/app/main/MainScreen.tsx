@@ -4,7 +4,7 @@
  * session, so its navigation and one-shot signals start afresh with every session.
  */
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, type ComponentProps } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -54,6 +54,8 @@ type Props = {
   reminder?: Reminder;
 };
 
+type ChoreActionProp = ComponentProps<typeof ChoresPanel>['onAction'];
+
 // Where the platform reports no status bar height (the web), a phone's usual one stands in.
 const FALLBACK_STATUS_BAR = StatusBar.currentHeight ?? 28;
 
@@ -89,6 +91,10 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
     nav: ops,
   });
 
+  // The economy page is memoised: its reloads keep one identity, so it redraws only for its own records.
+  const economyRefresh = useCallback(() => sessionRef.current.loadEconomy(sessionRef.current.token ?? ''), [sessionRef]);
+  const economyPullRefresh = useCallback(() => void sessionRef.current.refresh(), [sessionRef]);
+
   // The root's handler is registered once, under every page's and panel's own.
   useAndroidBack(ops.onBack, { underChildren: true });
 
@@ -100,6 +106,14 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   useEffect(() => () => bookingsShown(false), [bookingsShown]);
 
   const balances = useMemo(() => roomBalances(s.economy), [s.economy]);
+  const runChore = s.runChore;
+  // The chores page waits for the action and its reload; whether it ran is the root's business.
+  const onChoreAction = useCallback<ChoreActionProp>(
+    async (key, action, body) => {
+      await runChore(key, action, body);
+    },
+    [runChore],
+  );
 
   const loc = s.loc;
   const token = s.token ?? '';
@@ -164,7 +178,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
         rooms={household?.occupied_rooms ?? []}
         refreshing={s.refreshing}
         onRefresh={() => void s.refresh()}
-        onAction={s.runChore}
+        onAction={onChoreAction}
         onBlockSwipe={ops.blockSwipe}
         openKey={signals.openKey}
         onOpenKey={signalOps.setOpenKey}
@@ -201,9 +215,9 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       busy={s.busy}
       onBusy={s.onBusy}
       onError={s.onError}
-      onRefresh={() => s.loadEconomy(token)}
+      onRefresh={economyRefresh}
       refreshing={s.refreshing}
-      onPullRefresh={() => void s.refresh()}
+      onPullRefresh={economyPullRefresh}
       hasMore={s.hasMore}
       onLoadMore={host.onLoadMore}
       onBlockSwipe={ops.blockSwipe}
