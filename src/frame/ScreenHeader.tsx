@@ -133,7 +133,7 @@ function makeStyles(theme: Theme) {
     updateMark: {
       position: 'absolute',
       top: 4,
-      right: 4,
+      end: 4,
       color: theme.danger,
       fontSize: 18,
       fontWeight: '900',
@@ -143,7 +143,7 @@ function makeStyles(theme: Theme) {
     badge: {
       position: 'absolute',
       top: 2,
-      right: 2,
+      end: 2,
       height: 18,
       minWidth: 18,
       borderRadius: 9,
@@ -156,7 +156,7 @@ function makeStyles(theme: Theme) {
     menu: {
       position: 'absolute',
       top: 56,
-      right: 0,
+      end: 0,
       minWidth: 148,
       backgroundColor: theme.surface,
       borderWidth: 1,
