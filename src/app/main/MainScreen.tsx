@@ -250,7 +250,6 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
         <ScreenHeader
           loc={loc}
           inboxUnread={s.inboxUnread}
-          accountToken={token}
           accountName={s.displayName || me.vuvedizi?.display_name}
           accountPhotoId={me.vuvedizi?.photo_media_id ?? profilePhoto}
           onAccount={ops.toggleAccountMenu}

@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 6,
   },
-  switchLabel: { flex: 1, fontSize: 14, marginRight: 8 },
+  switchLabel: { flex: 1, fontSize: 14, marginEnd: 8 },
 });

@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   sub: { fontSize: 12, marginTop: 2 },
   history: { fontSize: 13, paddingVertical: 4 },
   pending: { flexDirection: 'row', alignItems: 'center' },
-  pendingLeft: { flex: 1, marginRight: 8 },
+  pendingLeft: { flex: 1, marginEnd: 8 },
 });

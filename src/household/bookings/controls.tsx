@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginRight: 6,
+    marginEnd: 6,
     marginBottom: 6,
   },
   chipOff: { opacity: 0.35 },
