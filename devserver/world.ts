@@ -101,6 +101,12 @@ export type BookableRec = {
   bookAheadDays: number;
   slotMinutes: number;
   openMinute: number;
+  /** Spaces made from a request carry its booking rules; built-in ones have none. */
+  maxMinutes?: number;
+  allowOverlap?: boolean;
+  sharedUse?: boolean;
+  /** Upcoming bookings one person may hold; 0 or none is unlimited. */
+  maxFuture?: number;
 };
 
 export type BookingRec = {
@@ -114,7 +120,21 @@ export type BookingRec = {
   guestIds: number[];
 };
 
-export type BookableRequestRec = { id: number; mateId: number; name: string; icon: string; ticketId: number | null };
+export type BookableRequestRec = {
+  id: number;
+  mateId: number;
+  name: string;
+  icon: string;
+  ticketId: number | null;
+  minMinutes?: number;
+  maxMinutes?: number;
+  horizonUnit?: 'hours' | 'days' | 'weeks' | 'months';
+  horizonCount?: number;
+  allowOverlap?: boolean;
+  sharedUse?: boolean;
+  maxFuture?: number;
+  slotMinutes?: number;
+};
 
 export type TicketRec = {
   id: number;
@@ -140,7 +160,19 @@ export type ExpenseRec = {
   currency: string;
   createdAt: number;
   shareMateIds: number[];
+  /** Set when the expense was removed, or replaced by an edit; it then counts for nobody. */
+  voided?: boolean;
+  /** The bought lines of a check-out. */
+  items?: ExpenseItemRec[];
 };
+
+export type ExpenseItemRec = { shoppingItemId: number | null; name: string; stapleSlug: string | null; amountMinor: number | null };
+
+/** A debtor's word that they paid a creditor, waiting for the creditor's answer. */
+export type ClaimRec = { id: number; flatId: number; fromMateId: number; toMateId: number; amountMinor: number; status: 'pending' | 'accepted' | 'denied'; createdAt: number };
+
+/** Money that went from one flatmate to another outside an expense. */
+export type SettlementRec = { id: number; flatId: number; fromMateId: number; toMateId: number; amountMinor: number; createdAt: number };
 
 export type ShoppingRec = { id: number; flatId: number; name: string; stapleSlug: string | null; addedByMateId: number; createdAt: number };
 
@@ -171,6 +203,8 @@ export type World = {
   feed: FeedRec[];
   chatRooms: ChatRoomRec[];
   devices: DeviceRec[];
+  claims: ClaimRec[];
+  settlements: SettlementRec[];
 };
 
 export function emptyWorld(): World {
@@ -195,6 +229,8 @@ export function emptyWorld(): World {
     feed: [],
     chatRooms: [],
     devices: [],
+    claims: [],
+    settlements: [],
   };
 }
 

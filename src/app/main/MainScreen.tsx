@@ -23,7 +23,6 @@ import {
   siteAutoApproveOf,
   TicketsOverlay,
 } from './pages';
-import { useAndroidBack } from './useAndroidBack';
 import { useHostActions } from './useHostActions';
 import { useNavigation, type SessionGate } from './useNavigation';
 import { useSignals } from './useSignals';
@@ -33,6 +32,7 @@ import { Dock } from '../../frame/dock/Dock';
 import { useTheme } from '../../frame/theme';
 import { useApkUpdateIfProvided } from '../../kit/apk/ApkUpdateProvider';
 import { Text } from '../../kit/Text';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { Pager } from '../../platform/pager/Pager';
 import { useDockPrefs } from '../../prefs/dockPrefs';
 import { usePushTarget } from '../push/PushContext';

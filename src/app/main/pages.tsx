@@ -6,18 +6,19 @@
  */
 import { memo, useCallback, useMemo } from 'react';
 
-import type { TicketsMode } from './navTypes';
 import type { HostActions } from './useHostActions';
 import type { NavOps } from './useNavigation';
-import type { SettleFocus, SignalOps } from './useSignals';
+import type { SignalOps } from './useSignals';
 import type { ChoreAction } from '../../api';
 import { InboxPanel } from '../../chat/InboxPanel';
 import { EconomyPanel } from '../../economy/EconomyPanel';
+import { roomBalances } from '../../economy/roomBalances';
+import type { SettleFocus } from '../../economy/settleFocus';
 import { BookingsPanel } from '../../household/bookings/BookingsPanel';
 import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome } from '../../household/HouseholdHome';
+import type { TicketsMode } from '../../household/tickets/ticketsMode';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
-import { roomBalances } from '../session/roomBalances';
 import type { RootSlices } from '../session/slices';
 import { useRootOps, useRootSelect } from '../session/useRoot';
 

@@ -2,6 +2,7 @@ import { createRootStore, EMPTY_BOOKINGS, type RootStore } from './rootStore';
 import { FLAT, PLACED_ACCOUNT, PLACED_READS, routePlaced, startSessionServer } from './testing/sessionServer';
 import type { RootState } from './types';
 import { testAlerts } from '../../platform/testing/testAlerts';
+import { t } from '../../texts';
 
 type Harness = Awaited<ReturnType<typeof startSessionServer>>;
 
@@ -253,15 +254,16 @@ describe('chore actions', () => {
   });
 
   test.each([
-    ['remind', 'Cannot Remind Yourself', "You can't remind yourself."],
-    ['remind', 'already_confirmed', 'This week is already confirmed.'],
-    ['remind', '', 'Something went wrong'],
+    ['remind', 'Cannot Remind Yourself', 'remind_self'],
+    ['remind', 'already_confirmed', 'remind_already'],
+    ['remind', '', 'error'],
   ] as const)(
     'a failed %s answering "%s" shows an alert, not the error line',
-    async (action, detail, shown) => {
+    async (action, detail, key) => {
       h.server.route('POST /f/v1/chores/trash/remind', { status: 409, statusText: '', body: { detail } });
       await store.ops.runChore('trash', action);
-      expect(testAlerts.shown).toEqual([{ title: 'Remind', message: shown, buttons: [] }]);
+      // The placed account reads French.
+      expect(testAlerts.shown).toEqual([{ title: t('fr', 'remind'), message: t('fr', key), buttons: [] }]);
       expect(state()).toMatchObject({ err: '', busy: false });
       expect(paths()).not.toContain('/f/v1/me/account');
     },

@@ -37,7 +37,7 @@ import { failureText, messageOf } from '../../api/failure';
 import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
-import { hasCorvaleAndHome } from '../../places/StaysPanel';
+import { hasCorvaleAndHome } from '../../places/stays/stayRules';
 import { applyRtl, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };
