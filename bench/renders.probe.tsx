@@ -98,6 +98,8 @@ test('render counts of the main screen', async () => {
   const out: Record<string, Record<string, number>> = {};
   // The badge's count, as the unread poll writes it.
   const { ops } = mockStores[mockStores.length - 1];
+  // The pages' own redraws (their loads, their clocks) in a window of the same length.
+  out['nothing written'] = await counted(h, () => undefined);
   out['unread-count write'] = await counted(h, () => ops.setInboxUnread(7));
   // A reload after a chore action, in which only the chores changed on the server.
   h.server.route('/n/v1/feed/unread-count', { body: { unread: 7 } });
