@@ -43,7 +43,7 @@ async function kitchenTomorrowAt19(page: Page) {
   const hours = page.getByTestId('bookings.start').getByLabel('Hours');
   await hours.fill('19');
   await hours.blur();
-  await page.getByRole('button', { name: '1h', exact: true }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: '1h', exact: true }).click();
 }
 
 test('book the kitchen tomorrow evening, see it everywhere, change its comment and cancel it', async ({
@@ -57,8 +57,8 @@ test('book the kitchen tomorrow evening, see it everywhere, change its comment a
   await expect(page.getByText('All bookings', { exact: true })).toBeVisible();
 
   await kitchenTomorrowAt19(page);
-  await page.getByRole('button', { name: '15 min', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sam', exact: true }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: '15 min', exact: true }).click();
+  await page.getByRole('dialog').getByRole('checkbox', { name: 'Sam', exact: true }).click();
   await page.getByLabel('Comment (optional)').fill('Paella night');
   const book = page.getByTestId('bookings.book');
   await book.click();
