@@ -7,6 +7,7 @@ import { startRecordingServer, type RecordingServer } from '../../api/testing/re
 import { testClient } from '../../api/testing/testClient';
 import { appSessionDeps } from '../../app/session/deps';
 import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
+import { backStack } from '../../platform/back/backStack';
 import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
 import { addDays, dayIso } from '../dates';
@@ -530,4 +531,28 @@ describe('requests for new spaces', () => {
     expect(screen.queryByText('This request will be withdrawn.')).toBeNull();
     expect(refreshes.n).toBe(1);
   });
+});
+
+test('the back button closes the notice, then the sheet, then disarms a withdrawal; the pager holds meanwhile', async () => {
+  const swipes: boolean[] = [];
+  const { idle } = harness({ pendingRequest: [PENDING], onBlockSwipe: (flag) => swipes.push(flag) });
+  server.route('POST /f/v1/bookings', { status: 409, body: { detail: 'overlap' } });
+  press('Cancel');
+  await openTomorrow(idle);
+  fireEvent.press(screen.getByTestId('bookings.book'));
+  fireEvent.press(screen.getByTestId('bookings.book'));
+  await idle();
+  expect(swipes.at(-1)).toBe(true);
+  const back = () => act(() => void backStack.press());
+  back();
+  expect(screen.queryByText('That time is already booked.')).toBeNull();
+  expect(screen.getByTestId('bookings.book')).toBeTruthy();
+  back();
+  expect(screen.queryByTestId('bookings.book')).toBeNull();
+  expect(swipes.at(-1)).toBe(false);
+  expect(screen.getByText('This request will be withdrawn.')).toBeTruthy();
+  back();
+  expect(screen.queryByText('This request will be withdrawn.')).toBeNull();
+  // With nothing left open the page lets the press through to the main screen.
+  expect(backStack.press()).toBe(false);
 });
