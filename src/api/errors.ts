@@ -1,3 +1,5 @@
+import { isRecord } from './guards';
+
 /** The failure of a server reply outside 2xx. Only the API client makes these. */
 export class ApiError extends Error {
   readonly status: number;
@@ -11,8 +13,21 @@ export class ApiError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * A request that outlived its deadline and was aborted. It is a transport failure like a missing
+ * network: the renewal rules keep the session, and a screen shows its network text.
+ */
+export class RequestTimeout extends Error {
+  /** How long the request was given. */
+  readonly ms: number;
+
+  constructor(ms: number) {
+    // Worded like the platform's own transport failures, which screens show as they come.
+    super('Network request timed out');
+    this.ms = ms;
+    this.name = 'TimeoutError';
+    Object.setPrototypeOf(this, RequestTimeout.prototype);
+  }
 }
 
 function present(value: unknown): boolean {

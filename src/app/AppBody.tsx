@@ -14,11 +14,11 @@ import { useRootSession } from './session/useRootSession';
 import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
-import { ImageHeadersProvider } from '../kit/image';
+import { ImageHeadersProvider, useSessionImages } from '../kit/image';
 import { Text } from '../kit/Text';
-import { ShellHome } from '../places/ShellHome';
-import { StaysPanel } from '../places/StaysPanel';
-import { WelcomeAuth } from '../places/WelcomeAuth';
+import { ShellHome } from '../places/shell/ShellHome';
+import { StaysPanel } from '../places/stays/StaysPanel';
+import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
 import { t } from '../texts';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */
@@ -28,6 +28,7 @@ export function AppBody() {
   const token = session.token;
   // Server pictures carry the session's headers, and only to the server's own addresses.
   const headersFor = useCallback((uri: string) => imageHeadersFor(uri, token), [token]);
+  useSessionImages(token);
   return (
     <PushRoutingProvider value={push}>
       <ImageHeadersProvider headersFor={headersFor}>

@@ -1,5 +1,7 @@
+import type { TextKey } from './en';
 import { LOCALES } from './locales';
-import { createTranslator, t } from './t';
+import { createTranslator, t, textFor } from './t';
+import type { TextValues } from './types';
 
 const fixture = createTranslator({
   en: {
@@ -72,20 +74,21 @@ describe('t over the app tables', () => {
     expect(t(locale, 'password_too_short')).toBe('Password must be at least 8 characters.');
   });
 
-  test.each([
-    ['chat_sys_joined', { name: 'Ana', other: '4B' }, 'Ana in room 4B has joined the group'],
+  test.each<[TextKey, TextValues | undefined, string]>([
+    ['chat_sys_joined', { name: 'Ana', other: '4B' }, 'Ana, chambre 4B, a rejoint le groupe'],
     ['wizard_step', { current: 2, total: 5 }, '2 / 5'],
-    ['bookings_err_overlap', undefined, 'That time is already booked.'],
-    ['status_in_progress', undefined, 'In progress'],
-    ['month_12', undefined, 'December'],
-  ])('%s reads its English text', (key, values, expected) => {
+    ['bookings_err_overlap', undefined, 'Ce créneau est déjà réservé.'],
+    ['status_in_progress', undefined, 'En cours'],
+    ['month_12', undefined, 'décembre'],
+  ])('%s reads its French text', (key, values, expected) => {
     expect(t('fr', key, values)).toBe(expected);
   });
 
   test.each(['bookings_err_whatever', 'status_on_hold', 'month_13', 'chat_sys_unknown', 'shop_caviar'])(
-    'the built key %s has no text, so it comes back as the key',
+    'the built key %s has no text, so it comes back as the key, and textFor answers none',
     (key) => {
-      expect(t('en', key)).toBe(key);
+      expect(t('en', key as TextKey)).toBe(key);
+      expect(textFor('en', key)).toBeNull();
     },
   );
 });

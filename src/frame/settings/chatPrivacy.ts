@@ -3,6 +3,8 @@
  * carry one it does not know); each reads as its default then.
  */
 import type { ChatPrivacyPrefs } from '../../api';
+import { isRecord } from '../../api/guards';
+import { type TextKey } from '../../texts';
 
 export type ChatPrivacyView = {
   discover: 'site' | 'flat';
@@ -17,20 +19,16 @@ export const CHAT_PRIVACY_FIELDS: readonly ChatPrivacyField[] = ['discover', 'co
 /** What the screen shows before the server has answered. */
 export const CHAT_PRIVACY_DEFAULTS: ChatPrivacyView = { discover: 'site', confirm: false, groups: 'site' };
 
-export const DISCOVER_OPTIONS: readonly { value: ChatPrivacyView['discover']; key: string }[] = [
+export const DISCOVER_OPTIONS: readonly { value: ChatPrivacyView['discover']; key: TextKey }[] = [
   { value: 'site', key: 'chat_find_site' },
   { value: 'flat', key: 'chat_find_flat' },
 ];
 
-export const GROUP_OPTIONS: readonly { value: ChatPrivacyView['groups']; key: string }[] = [
+export const GROUP_OPTIONS: readonly { value: ChatPrivacyView['groups']; key: TextKey }[] = [
   { value: 'site', key: 'chat_groups_site' },
   { value: 'flat', key: 'chat_groups_flat' },
   { value: 'off', key: 'chat_groups_off' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The server's answer as the screen's values; anything unexpected reads as the default. */
 export function readChatPrivacy(reply: ChatPrivacyPrefs | unknown): ChatPrivacyView {

@@ -12,8 +12,8 @@ import {
 } from './askRules';
 import { AccentButton, Chip, ChipRow, LinkButton, PageModal } from './controls';
 import type { HorizonUnit } from '../../api';
+import { useTheme } from '../../frame/theme';
 import { Text, TextInput } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale, type TextKey } from '../../texts';
 import { hoursChip } from '../dates';
 import { IconGrid } from '../marks';
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 6,
   },
-  switchLabel: { flex: 1, fontSize: 14, marginRight: 8 },
+  switchLabel: { flex: 1, fontSize: 14, marginEnd: 8 },
 });

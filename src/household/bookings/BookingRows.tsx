@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { bookingLabel, withNamesText } from './bookingRules';
 import { LinkButton } from './controls';
 import type { Bookable, BookableRequest, Booking } from '../../api';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 import { formatBookingWhen } from '../dates';
 import { bookableEmoji, spaceLabel } from '../marks';
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
   sub: { fontSize: 12, marginTop: 2 },
   history: { fontSize: 13, paddingVertical: 4 },
   pending: { flexDirection: 'row', alignItems: 'center' },
-  pendingLeft: { flex: 1, marginRight: 8 },
+  pendingLeft: { flex: 1, marginEnd: 8 },
 });

@@ -5,8 +5,8 @@ import { DURATION_CHIPS, REMIND_CHIPS, toggleGuest } from './bookingRules';
 import { AccentButton, Chip, ChipRow, LinkButton, PageModal } from './controls';
 import type { SheetState, BookingSheetOps } from './useBookingSheet';
 import type { BookingGuest } from '../../api';
+import { useTheme } from '../../frame/theme';
 import { Text, TextInput } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 import {
   ClockTimeInput,
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginRight: 6,
+    marginEnd: 6,
     marginBottom: 6,
   },
   stepText: { fontSize: 13, fontWeight: '700' },

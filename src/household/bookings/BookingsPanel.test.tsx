@@ -3,10 +3,9 @@ import { useState } from 'react';
 
 import { BookingsPanel, type BookingsPanelProps } from './BookingsPanel';
 import type { Bookable, BookableRequest, Booking, BookingsBundle } from '../../api';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
 import { testClient } from '../../api/testing/testClient';
-import { appSessionDeps } from '../../app/session/deps';
-import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { backStack } from '../../platform/back/backStack';
 import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
@@ -78,9 +77,9 @@ function harness(overrides: Partial<BookingsPanelProps> = {}, bundle: BookingsBu
     );
   }
   renderWithProviders(
-    <SessionDepsProvider value={{ ...appSessionDeps, api }}>
+    <ClientDepsProvider value={{ ...appClientDeps, api }}>
       <Root />
-    </SessionDepsProvider>,
+    </ClientDepsProvider>,
   );
   return { errors, tickets, refreshes, idle };
 }

@@ -27,15 +27,15 @@ import { BookingSheet } from './BookingSheet';
 import { AccentButton, PageModal } from './controls';
 import { useBookingSheet } from './useBookingSheet';
 import type { Bookable, BookableRequest, Booking, BookingsBundle } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText, messageOf } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useTheme } from '../../frame/theme';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { useNow } from '../../kit/hooks/usePoll';
 import { List } from '../../kit/list/List';
 import { ScreenFill, TwoPane } from '../../kit/panes';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { backStack } from '../../platform/back/backStack';
 import { t, type Locale } from '../../texts';
 import { bookingIsLive, dayIso } from '../dates';
@@ -65,7 +65,7 @@ const keyOfBooking = (b: Booking) => String(b.id);
 
 export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelProps) {
   const { loc, token, busy, onBusy, onError, onRefresh, refreshing, onPullRefresh, siteAutoApprove } = props;
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const theme = useTheme();
   const run = useInFlight();
   const now = useNow(CLOCK_MS);

@@ -2,9 +2,9 @@
 import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTheme } from '../../frame/theme';
 import { modalBackPress } from '../../kit/sheet/modalBack';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 
 /** The dimmed backdrop is fixed: it darkens whatever lies beneath, light or dark. */
 const BACKDROP = 'rgba(0, 0, 0, 0.45)';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginRight: 6,
+    marginEnd: 6,
     marginBottom: 6,
   },
   chipOff: { opacity: 0.35 },

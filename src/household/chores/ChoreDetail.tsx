@@ -13,9 +13,9 @@ import {
 import type { ChoreHistory } from './useChoreLoads';
 import type { Chore, ChoreWeek } from '../../api';
 import { DOCK_ROOM } from '../../frame/panes';
+import { useTheme } from '../../frame/theme';
 import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 import { formatBookingWhen } from '../dates';
 import { ChoreMark, choreLabel, cleaningWeekRange } from '../marks';

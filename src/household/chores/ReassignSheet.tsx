@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { reassignOptions } from './reassignOptions';
 import type { HouseholdRoom, Id } from '../../api';
 import { AppSheet } from '../../frame/AppSheet';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type ReassignSheetProps = {
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   optionText: { flex: 1, fontSize: 15, fontWeight: '600' },
-  away: { fontSize: 13, marginLeft: 8 },
+  away: { fontSize: 13, marginStart: 8 },
   disabled: { opacity: 0.45 },
 });
