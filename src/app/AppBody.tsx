@@ -17,7 +17,7 @@ import { useRootSession } from './session/useRootSession';
 import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
-import { ImageHeadersProvider } from '../kit/image';
+import { ImageHeadersProvider, useSessionImages } from '../kit/image';
 import { Text } from '../kit/Text';
 import { ShellHome } from '../places/shell/ShellHome';
 import { StaysPanel } from '../places/stays/StaysPanel';
@@ -46,6 +46,7 @@ export function AppBody() {
   const token = routed.token;
   // Server pictures carry the session's headers, and only to the server's own addresses.
   const headersFor = useCallback((uri: string) => imageHeadersFor(uri, token), [token]);
+  useSessionImages(token);
   return (
     <RootSourceProvider value={source}>
       <PushRoutingProvider value={push}>

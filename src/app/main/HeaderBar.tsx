@@ -51,7 +51,6 @@ export const HeaderBar = memo(function HeaderBar({ theme, styles, nav, accountMe
     <ScreenHeader
       loc={v.loc}
       inboxUnread={v.unread}
-      accountToken={v.token}
       accountName={v.name}
       accountPhotoId={v.photo}
       onAccount={nav.toggleAccountMenu}
