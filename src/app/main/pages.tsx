@@ -10,7 +10,6 @@ import type { HostActions } from './useHostActions';
 import type { NavOps } from './useNavigation';
 import type { SignalOps } from './useSignals';
 import type { ChoreAction } from '../../api';
-import { chatDepsFor, ChatDepsProvider } from '../../chat/chatDeps';
 import { InboxPanel } from '../../chat/InboxPanel';
 import { EconomyPanel } from '../../economy/EconomyPanel';
 import { roomBalances } from '../../economy/roomBalances';
@@ -20,7 +19,6 @@ import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome } from '../../household/HouseholdHome';
 import type { TicketsMode } from '../../household/tickets/ticketsMode';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
-import { useSessionDeps } from '../session/SessionDepsContext';
 import type { RootSlices } from '../session/slices';
 import { useRootOps, useRootSelect } from '../session/useRoot';
 
@@ -252,13 +250,8 @@ type ChatSignals = {
 
 export const ChatPage = memo(function ChatPage({ nav, ...signals }: Wiring & ChatSignals) {
   const common = useInboxCommon(nav);
-  const { api } = useSessionDeps();
   if (!common.token) return null;
-  return (
-    <ChatDepsProvider value={chatDepsFor(api)}>
-      <Inbox {...common} surface="chat" {...signals} />
-    </ChatDepsProvider>
-  );
+  return <Inbox {...common} surface="chat" {...signals} />;
 });
 
 export const InboxOverlay = memo(function InboxOverlay({ nav, signals }: Wiring & { signals: SignalOps }) {
