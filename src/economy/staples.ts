@@ -3,7 +3,7 @@
  * and recognising a typed name as a staple in any of the five languages.
  */
 import { STAPLE_TEXTS } from './stapleTexts';
-import { LOCALES, t, TABLES, type Locale } from '../texts';
+import { LOCALES, TABLES, textFor, type Locale } from '../texts';
 
 export const SHOP_STAPLES = [
   'kitchen_paper',
@@ -39,7 +39,7 @@ export function stapleText(loc: Locale, key: string): string {
   const own = TABLES[loc]?.[key];
   if (typeof own === 'string' && own !== '') return own;
   const kept = STAPLE_TEXTS[loc]?.[key];
-  return kept ? kept : t(loc, key);
+  return kept ? kept : (textFor(loc, key) ?? key);
 }
 
 /** The form labels are compared in: accents dropped, lower case, single blanks, trimmed. */

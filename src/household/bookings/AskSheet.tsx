@@ -1,4 +1,5 @@
 /** The form that asks reception for a new bookable space, or creates it where the site approves at once. */
+import type { ReactNode } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import {
@@ -36,6 +37,8 @@ export type AskSheetProps = {
   busy: boolean;
   onSend: () => void;
   onClose: () => void;
+  /** The page's notice, drawn over the form. */
+  notice?: ReactNode;
 };
 
 export function AskSheet({
@@ -49,6 +52,7 @@ export function AskSheet({
   busy,
   onSend,
   onClose,
+  notice,
 }: AskSheetProps) {
   const theme = useTheme();
   const muted = { color: theme.muted };
@@ -61,7 +65,7 @@ export function AskSheet({
   const set = (part: Partial<AskForm>) => onForm({ ...form, ...part });
 
   return (
-    <PageModal visible={open} onClose={onClose} closeLabel={t(loc, 'cancel')}>
+    <PageModal visible={open} title={title} onClose={onClose} overlay={notice}>
       <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
         {title}
       </Text>
@@ -183,7 +187,6 @@ function SwitchRow({
         value={value}
         onValueChange={onValue}
         accessibilityLabel={label}
-        aria-checked={value}
         trackColor={{ false: theme.surface2, true: theme.accent }}
         thumbColor={theme.text}
       />
@@ -209,5 +212,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 6,
   },
-  switchLabel: { flex: 1, fontSize: 14, marginRight: 8 },
+  switchLabel: { flex: 1, fontSize: 14, marginEnd: 8 },
 });

@@ -12,6 +12,8 @@ const BACKDROP = 'rgba(0, 0, 0, 0.45)';
 export type ChipProps = {
   label: string;
   chosen: boolean;
+  /** One choice of a set (radio), or one of several that can be chosen together (checkbox). */
+  role?: 'radio' | 'checkbox';
   onPress: () => void;
   disabled?: boolean;
   /** Spoken instead of the label (a chip labelled "1h" reads better as its full meaning). */
@@ -21,6 +23,7 @@ export type ChipProps = {
 export const Chip = memo(function Chip({
   label,
   chosen,
+  role = 'radio',
   onPress,
   disabled = false,
   accessibilityLabel,
@@ -28,10 +31,10 @@ export const Chip = memo(function Chip({
   const theme = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: chosen, disabled }}
-      aria-selected={chosen}
+      accessibilityState={{ checked: chosen, disabled }}
+      aria-checked={chosen}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -109,27 +112,38 @@ export function ChipRow({ children }: { children: ReactNode }) {
 /**
  * A modal card of the page over the dimmed backdrop. A tap on the backdrop closes it as its own
  * close control does; the back button reaches the page's back handler through the back stack.
+ * `overlay` is drawn over the card inside the same window (the page's notice over a sheet): a
+ * second window over the first would leave the first one announced as a modal without a role.
  */
 export function PageModal({
   visible,
+  title,
   onClose,
-  closeLabel,
   children,
   compact = false,
+  overlay = null,
 }: {
   visible: boolean;
+  /** What the window is announced as. */
+  title: string;
   onClose: () => void;
-  closeLabel: string;
   children: ReactNode;
   compact?: boolean;
+  overlay?: ReactNode;
 }) {
   const theme = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={modalBackPress}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={modalBackPress}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={closeLabel} />
+        {/* A tap beside the card closes it; readers and keyboards use the card's own close control. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
         <View
-          accessibilityViewIsModal
           style={[
             styles.card,
             compact && styles.compact,
@@ -140,8 +154,24 @@ export function PageModal({
             {children}
           </ScrollView>
         </View>
+        {overlay}
       </View>
     </Modal>
+  );
+}
+
+/** A small card over an open window, on a backdrop of its own. */
+export function OverlayCard({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
+      <View
+        style={[styles.card, styles.compact, { backgroundColor: theme.surface, borderColor: theme.border }]}
+      >
+        <View style={styles.body}>{children}</View>
+      </View>
+    </View>
   );
 }
 
@@ -151,7 +181,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginRight: 6,
+    marginEnd: 6,
     marginBottom: 6,
   },
   chipOff: { opacity: 0.35 },

@@ -24,6 +24,7 @@ import { bookableEmoji, ChoreMark, choreLabel, spaceLabel } from '../marks';
 
 export type HouseholdHomeProps = {
   loc: Locale;
+  /** The access token; unused here since server pictures take their headers from the root's image rule. */
   token: string;
   me: Me;
   chores: Chore[];
@@ -45,7 +46,7 @@ export const HOLD_DELAY_MS = 350;
 const BOOKINGS_SHOWN = 5;
 
 export const HouseholdHome = memo(function HouseholdHome(props: HouseholdHomeProps) {
-  const { loc, token, me, chores, upcoming, refreshing, onRefresh, onOpenChore, onOpenRoom, balances } = props;
+  const { loc, me, chores, upcoming, refreshing, onRefresh, onOpenChore, onOpenRoom, balances } = props;
   const theme = useTheme();
   const [peeked, setPeeked] = useState<HouseholdRoom | null>(null);
   const [held, setHeld] = useState<HouseholdRoom | null>(null);
@@ -103,7 +104,7 @@ export const HouseholdHome = memo(function HouseholdHome(props: HouseholdHomePro
           </Section>
         </PaneScroll>
       </View>
-      <PeekSheet loc={loc} token={token} room={peeked} chores={chores} onClose={closePeek} onOpenChore={onOpenChore} />
+      <PeekSheet loc={loc} room={peeked} chores={chores} onClose={closePeek} onOpenChore={onOpenChore} />
       <AppSheet loc={loc} visible={held !== null} title={held ? held.name || held.label || t(loc, 'room') : ''} onClose={closeHold}>
         {held ? (
           <HoldActions

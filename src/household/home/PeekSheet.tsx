@@ -13,7 +13,6 @@ import { choreLabel } from '../marks';
 
 export type PeekSheetProps = {
   loc: Locale;
-  token: string;
   room: HouseholdRoom | null;
   chores: Chore[];
   onClose: () => void;
@@ -26,7 +25,7 @@ export function peekTitle(loc: Locale, room: HouseholdRoom): string {
 }
 
 /** A short look at a room: who lives there, since when, until when, and their chore turns. */
-export function PeekSheet({ loc, token, room, chores, onClose, onOpenChore }: PeekSheetProps) {
+export function PeekSheet({ loc, room, chores, onClose, onOpenChore }: PeekSheetProps) {
   const theme = useTheme();
   return (
     <AppSheet loc={loc} visible={room !== null} title={room ? peekTitle(loc, room) : ''} onClose={onClose}>
@@ -35,7 +34,7 @@ export function PeekSheet({ loc, token, room, chores, onClose, onOpenChore }: Pe
       ) : (
         <View style={styles.columns}>
           <View style={styles.left}>
-            <Avatar token={token} mediaId={room.photo_media_id} name={room.name} size={72} />
+            <Avatar mediaId={room.photo_media_id} name={room.name} size={72} />
             <Text style={[styles.roomLabel, { color: theme.muted }]}>{roomLabelOf(room)}</Text>
           </View>
           <View style={styles.right}>
@@ -58,7 +57,7 @@ export function PeekSheet({ loc, token, room, chores, onClose, onOpenChore }: Pe
   );
 }
 
-function PeekTurns({ loc, room, chores, onClose, onOpenChore }: Omit<PeekSheetProps, 'token' | 'room'> & { room: HouseholdRoom }) {
+function PeekTurns({ loc, room, chores, onClose, onOpenChore }: Omit<PeekSheetProps, 'room'> & { room: HouseholdRoom }) {
   const theme = useTheme();
   const turns = roomTurns(chores.filter(isActiveChore), room);
   if (turns.length === 0) return <Text style={{ color: theme.muted }}>{t(loc, 'their_turn_none')}</Text>;

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip, ticketStyles } from './Chip';
 import { PhotoChips } from './PhotoChips';
-import { kindsFor, removalChoices, TITLE_MAX, type ComposeForm } from './ticketRules';
+import { kindLabel, kindsFor, removalChoices, TITLE_MAX, type ComposeForm } from './ticketRules';
 import type { HouseholdRoom, Id, PickedFile, TicketDoor } from '../../api';
 import { PaneScroll } from '../../frame/panes';
 import { useTheme } from '../../frame/theme';
@@ -48,7 +48,7 @@ export function TicketForm(props: TicketFormProps) {
           <Text style={[ticketStyles.label, { color: theme.text }]}>{t(locale, 'ticket_kind')}</Text>
           <View style={ticketStyles.chips}>
             {kindsFor(form.door).map((kind) => (
-              <Chip key={kind} label={t(locale, `kind_${kind}`)} selected={form.kind === kind} onPress={() => props.onKind(kind)} />
+              <Chip key={kind} label={kindLabel(locale, kind)} selected={form.kind === kind} onPress={() => props.onKind(kind)} />
             ))}
           </View>
           {removal ? (

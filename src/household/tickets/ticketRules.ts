@@ -6,7 +6,7 @@ import type { HouseholdRoom, Id, PickedFile, Ticket, TicketDetail, TicketDetailR
 import { RECEPTION_KINDS, SUPPORT_KINDS } from '../../api';
 import { idOf, isRecord } from '../../api/guards';
 import { cutText } from '../../kit/text/graphemes';
-import { t, type Locale } from '../../texts';
+import { t, textFor, type Locale, type TextKey } from '../../texts';
 
 /** The body of a ticket or comment that carries only a photo. */
 export const PHOTO_ONLY = '📷';
@@ -16,9 +16,7 @@ const TITLE_FROM_NOTE = 40;
 export function statusLabel(locale: Locale, status: unknown): string {
   const text = typeof status === 'string' ? status : '';
   if (!text) return '';
-  const key = `status_${text.toLowerCase()}`;
-  const label = t(locale, key);
-  return label === key ? text : label;
+  return textFor(locale, `status_${text.toLowerCase()}`) ?? text;
 }
 
 export const isClosed = (ticket: Pick<Ticket, 'status'>): boolean =>
@@ -30,6 +28,9 @@ export const ticketName = (ticket: Pick<Ticket, 'id' | 'ticket_ref'>): string =>
 export const filterTickets = (tickets: readonly Ticket[], closed: boolean): Ticket[] => tickets.filter((x) => isClosed(x) === closed);
 
 export const kindsFor = (door: TicketDoor): readonly string[] => (door === 'support' ? SUPPORT_KINDS : RECEPTION_KINDS);
+
+/** A kind's shown name; a kind the app has no text for shows as itself. */
+export const kindLabel = (locale: Locale, kind: string): string => textFor(locale, `kind_${kind}`) ?? kind;
 
 /** The chosen kind when the door offers it, else the door's first kind. */
 export function kindFor(door: TicketDoor, kind: string): string {
@@ -72,7 +73,7 @@ export type CreateRequest = {
 };
 
 /** What a new ticket sends, or the text key of what is missing. */
-export function createRequest(loc: Locale, form: ComposeForm, rooms: readonly HouseholdRoom[]): CreateRequest | { error: string } {
+export function createRequest(loc: Locale, form: ComposeForm, rooms: readonly HouseholdRoom[]): CreateRequest | { error: TextKey } {
   const note = form.note.trim();
   const removal = form.door === 'reception' && form.kind === 'remove_person';
   const otherName = form.otherName.trim();
