@@ -17,6 +17,11 @@ const layerZones = [
     message: 'src/app is the composition root: move what you need to the layer it belongs to.',
   },
   {
+    target: './src/!(kit|frame|app|testing)/**/*',
+    from: './src/kit/theme',
+    message: 'Screens take the theme from src/frame/theme (the kit theme with the app palette).',
+  },
+  {
     target: './src/**/*Rules.ts',
     from: './src/**/*.tsx',
     message: 'A rule file is plain functions: it imports no component module.',

@@ -18,13 +18,13 @@ import { chatPageReducer, initialPageState, type ChatPageState } from './pageSta
 import type { ChatPerson } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
 import { isRecord, recordsOf } from '../../api/guards';
+import { useTheme } from '../../frame/theme';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest, useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import { usePoll } from '../../kit/hooks/usePoll';
 import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { backStack } from '../../platform/back/backStack';
 import { t, type Locale } from '../../texts';
 import { useChatDeps } from '../chatDeps';

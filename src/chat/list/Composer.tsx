@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MAX_PICKS } from './pageState';
 import type { ChatPerson } from '../../api';
 import { useAuthStyles } from '../../frame/authStyles';
+import { useTheme } from '../../frame/theme';
 import { List } from '../../kit/list/List';
 import { Text, TextInput } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type ComposerProps = {
