@@ -32,6 +32,18 @@ const layerZones = [
     except: ['./platform'],
     message: 'The platform layer imports nothing of the app; take what it draws through a slot.',
   },
+  ...[
+    ['texts', ['./platform']],
+    ['kit', ['./platform', './texts', './testing']],
+    ['prefs', ['./platform', './texts', './kit', './testing']],
+    ['api', ['./platform', './texts', './prefs']],
+    ['frame', ['./platform', './texts', './kit', './prefs', './api', './testing']],
+  ].map(([layer, below]) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: [`./${layer}`, ...below],
+    message: `src/${layer} imports only the layers below it (see ARCHITECTURE.md).`,
+  })),
 ];
 
 module.exports = defineConfig([
