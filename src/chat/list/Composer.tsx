@@ -100,7 +100,9 @@ export function Composer({ loc, query, results, picks, sending, onQuery, onPick,
         keyOf={personKey}
         renderItem={render}
         header={header}
-        empty={<Text style={[styles.none, { color: theme.muted }]}>{t(loc, 'chat_no_people')}</Text>}
+        empty={
+          results.length === 0 ? <Text style={[styles.none, { color: theme.muted }]}>{t(loc, 'chat_no_people')}</Text> : null
+        }
         bottomPadding={16}
         testID="chat.people"
       />
