@@ -19,11 +19,14 @@ import { Text } from '../kit/Text';
 import { ShellHome } from '../places/shell/ShellHome';
 import { StaysPanel } from '../places/stays/StaysPanel';
 import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
-import { t } from '../texts';
+import { t, useLoadedLocale } from '../texts';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */
 export function AppBody() {
-  const { session, placing } = useRootSession();
+  const { session: chosen, placing } = useRootSession();
+  // Until the chosen language's table has loaded, screens keep drawing in the language before.
+  const loc = useLoadedLocale(chosen.loc);
+  const session = useMemo(() => (loc === chosen.loc ? chosen : { ...chosen, loc }), [chosen, loc]);
   const push = usePushRouting(session);
   const token = session.token;
   // Server pictures carry the session's headers, and only to the server's own addresses.

@@ -1,3 +1,4 @@
+import { STAPLE_NAMES } from './staples';
 import type { Translation } from './types';
 
 /** Either kind of stay ends with the same words. */
@@ -238,18 +239,7 @@ export const ar = {
   scan_count: '{{n}} عناصر',
   checkout_hint: 'مجموع أسعار العناصر هو إجمالي الصندوق. ويمكنك كتابة الإجمالي بنفسك.',
   line_price: 'سعر العنصر',
-  shop_kitchen_paper: 'مناديل المطبخ',
-  shop_oven_paper: 'ورق الفرن',
-  shop_airfryer_paper: 'ورق القلاية الهوائية',
-  shop_aluminium_foil: 'ورق الألمنيوم',
-  shop_plastic_wrap: 'غلاف بلاستيكي',
-  shop_sponges: 'إسفنج',
-  shop_kitchen_towels: 'مناشف المطبخ',
-  shop_dish_soap: 'سائل الجلي',
-  shop_dishwasher_tablets: 'أقراص غسالة الصحون',
-  shop_microfibre_cloths: 'مناديل الألياف الدقيقة',
-  shop_cleaning_spray: 'بخاخ التنظيف',
-  shop_bin_bags: 'أكياس القمامة',
+  ...STAPLE_NAMES.ar,
   empty_economy: 'التكاليف المشتركة متوقفة في هذه الشقة.',
   empty_debts: 'لست مدينًا لأحد.',
   empty_owed: 'لا أحد مدين لك.',

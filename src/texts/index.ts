@@ -4,6 +4,7 @@ export type { TextKey } from './en';
 export { ENGLISH_ONLY_KEYS } from './englishOnly';
 export { isLocale, LOCALE_META, LOCALES } from './locales';
 export { stayDaysLabel } from './stayDaysLabel';
-export { TABLES } from './tables';
+export { isTableLoaded, loadTable, TABLES } from './tables';
 export { t } from './t';
+export { useLoadedLocale } from './useLoadedLocale';
 export type { Locale, LocaleMeta, TextTable, TextValues } from './types';

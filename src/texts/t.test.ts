@@ -1,5 +1,6 @@
 import { LOCALES } from './locales';
 import { createTranslator, t } from './t';
+import { loadTable } from './tables';
 
 const fixture = createTranslator({
   en: {
@@ -66,6 +67,8 @@ describe('t over fixed tables', () => {
 });
 
 describe('t over the app tables', () => {
+  beforeAll(() => Promise.all(LOCALES.map(loadTable)));
+
   test.each(LOCALES)('an English-only key shows its English text in %s', (locale) => {
     expect(t(locale, 'wizard_rooms')).toBe('How many rooms?');
     expect(t(locale, 'household_chat')).toBe('Household');
