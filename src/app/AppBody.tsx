@@ -19,7 +19,8 @@ import { Text } from '../kit/Text';
 import { ShellHome } from '../places/shell/ShellHome';
 import { StaysPanel } from '../places/stays/StaysPanel';
 import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
-import { t, useLoadedLocale } from '../texts';
+import { LanguageRoot } from '../platform/locale/LanguageRoot';
+import { isRtlLocale, t, useLoadedLocale } from '../texts';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */
 export function AppBody() {
@@ -34,7 +35,9 @@ export function AppBody() {
   return (
     <PushRoutingProvider value={push}>
       <ImageHeadersProvider headersFor={headersFor}>
-        <RootScreen session={session} placing={placing} />
+        <LanguageRoot code={loc} rtl={isRtlLocale(loc)}>
+          <RootScreen session={session} placing={placing} />
+        </LanguageRoot>
       </ImageHeadersProvider>
     </PushRoutingProvider>
   );

@@ -1,5 +1,7 @@
 import { applyRtl, deviceLocale } from './device';
+import { loadTable } from './tables';
 import { deviceLocale as platformLocale } from '../platform/locale/deviceLocale';
+import { testLocale } from '../platform/testing';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,6 +33,17 @@ describe('applyRtl', () => {
     const allow = jest.spyOn(platformLocale, 'allowRTL').mockImplementation(() => {});
     applyRtl(locale);
     expect(allow.mock.calls).toEqual([[true]]);
+  });
+
+  test('a language whose table is in is named to the platform at once, with its direction', async () => {
+    testLocale.shown = null;
+    applyRtl('ar');
+    expect(testLocale.shown).toBeNull();
+    await loadTable('ar');
+    applyRtl('ar');
+    expect(testLocale.shown).toEqual({ code: 'ar', rtl: true });
+    applyRtl('xx');
+    expect(testLocale.shown).toEqual({ code: 'en', rtl: false });
   });
 
   test('a platform that refuses does not break the caller', () => {

@@ -1,4 +1,4 @@
-export { applyRtl, deviceLocale } from './device';
+export { applyRtl, deviceLocale, isRtlLocale } from './device';
 export { en } from './en';
 export type { TextKey } from './en';
 export { ENGLISH_ONLY_KEYS } from './englishOnly';

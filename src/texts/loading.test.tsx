@@ -8,6 +8,7 @@ import { loadTable } from './tables';
 import type * as TablesModule from './tables';
 import type { Locale } from './types';
 import { useLoadedLocale } from './useLoadedLocale';
+import { testLocale } from '../platform/testing';
 
 type Texts = typeof TablesModule & typeof TModule & typeof LoadersModule;
 
@@ -80,6 +81,8 @@ describe('useLoadedLocale', () => {
     expect(probe()).toBe('es Tareas');
     await act(() => loadTable('ar'));
     expect(probe()).toBe('ar المهام');
+    // The page turns right to left together with its words.
+    expect(testLocale.shown).toEqual({ code: 'ar', rtl: true });
   });
 
   test('a language already in draws at once', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { showLanguage } from './device';
 import { isTableLoaded, loadTable } from './tables';
 import type { Locale } from './types';
 
@@ -13,7 +14,9 @@ export function useLoadedLocale(loc: Locale): Locale {
   useEffect(() => {
     let live = true;
     void loadTable(loc).then((ok) => {
-      if (live && ok) setShown(loc);
+      if (!live || !ok) return;
+      showLanguage(loc);
+      setShown(loc);
     });
     return () => {
       live = false;
