@@ -1,5 +1,5 @@
 import { apiUrlFrom } from './config';
-import { ApiError } from './errors';
+import { ApiError, RequestTimeout } from './errors';
 import { originOf } from './headers';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 import { storedKeys, testClient } from './testing/testClient';
@@ -429,6 +429,66 @@ describe('session renewal', () => {
     expect(server.count('/f/v1/auth/account-refresh')).toBe(1);
   });
 
+  describe('a session that ends while its renewal is out', () => {
+    // The renewal answers late; the session ends (log-out, or a change of stay that stores its own
+    // tokens) before it does.
+    test.each([
+      ['granted', { delayMs: 80, body: { access_token: 'new', refresh_token: 'r-new', app_session_token: 's-new' } }],
+      ['refused', { delayMs: 80, status: 401, body: { detail: 'bad refresh' } }],
+    ])('a renewal %s afterwards stores nothing, reports nothing and deletes nothing', async (_label, reply) => {
+      guarded();
+      server.route('/f/v1/auth/account-refresh', reply);
+      server.route('/f/v1/auth/refresh', reply);
+      const c = testClient(server, session());
+      const listener = jest.fn();
+      c.onTokenChange(listener);
+      const call = c.req('/data', { token: 'old' }).catch((e: unknown) => e);
+      while (server.count('/f/v1/auth/account-refresh') === 0) await new Promise((r) => setTimeout(r, 5));
+      c.endSession();
+      testStore.data.set('qv_resident_token', 'next');
+      testStore.data.set('qv_resident_refresh', 'r-next');
+      await expect(call).resolves.toMatchObject({ status: 401 });
+      expect(listener).not.toHaveBeenCalled();
+      expect(storedKeys()).toMatchObject({ qv_resident_token: 'next', qv_resident_refresh: 'r-next', qv_app_session: 's-old' });
+      expect(server.log.filter((r) => r.path === '/data').map((r) => r.header('authorization'))).toEqual(['Bearer old']);
+    });
+
+    test('a call of the earlier session meeting a 401 is neither renewed nor repeated with its successor', async () => {
+      guarded();
+      server.route('/slow', { delayMs: 60, status: 401, body: { detail: 'token_expired' } });
+      server.route('/f/v1/auth/account-refresh', { body: { access_token: 'new' } });
+      const c = testClient(server, session());
+      await c.req('/data', { token: 'old' });
+      const late = c.req('/slow', { token: 'old' }).catch((e: unknown) => e);
+      while (server.count('/slow') === 0) await new Promise((r) => setTimeout(r, 5));
+      c.endSession();
+      await expect(late).resolves.toMatchObject({ status: 401 });
+      expect(server.log.filter((r) => r.path === '/slow').map((r) => r.header('authorization'))).toEqual(['Bearer old']);
+      expect(server.count('/f/v1/auth/account-refresh')).toBe(1);
+    });
+
+    test('the next session renews on its own, with its own refresh token', async () => {
+      server.route('/data', (r) =>
+        r.header('authorization') === 'Bearer b2' ? { body: { ok: true } } : { status: 401, body: { detail: 'token_expired' } },
+      );
+      server.route('/f/v1/auth/account-refresh', (r) => ({
+        delayMs: (r.json as { refresh_token: string }).refresh_token === 'r-old' ? 100 : 0,
+        body: { access_token: (r.json as { refresh_token: string }).refresh_token === 'r-old' ? 'a2' : 'b2' },
+      }));
+      const c = testClient(server, session());
+      const seen: (string | null)[] = [];
+      c.onTokenChange((t) => seen.push(t));
+      const first = c.req('/data', { token: 'old' }).catch((e: unknown) => e);
+      while (server.count('/f/v1/auth/account-refresh') === 0) await new Promise((r) => setTimeout(r, 5));
+      c.endSession();
+      testStore.data.set('qv_resident_refresh', 'r-b');
+      await expect(c.req('/data', { token: 'b1' })).resolves.toEqual({ ok: true });
+      await first;
+      expect(seen).toEqual(['b2']);
+      expect(testStore.data.get('qv_resident_token')).toBe('b2');
+    });
+  });
+
   test('refreshAccessToken runs the shared renewal on its own', async () => {
     server.route('/f/v1/auth/account-refresh', { delayMs: 20, body: { access_token: 'n' } });
     const c = testClient(server, session());
@@ -470,5 +530,44 @@ describe('the app wiring', () => {
     expect(server.last()!.path).toBe('/f/v1/me');
     expect(server.last()!.header('x-quorvel-app-session')).toBe('S');
     expect(server.last()!.header('x-quorvel-install-id')).toBe(testStore.data.get('qv_vuvedizi_install_id'));
+  });
+});
+
+describe('request deadlines', () => {
+  const short = { deadlines: { json: 150, transfer: 600 } };
+
+  test('a JSON call past its deadline is aborted and fails as a transport failure, not a reply', async () => {
+    server.route('/slow', { delayMs: 400, body: { ok: true } });
+    const c = testClient(server, short);
+    const err = await c.req('/slow').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RequestTimeout);
+    expect(err).not.toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ name: 'TimeoutError' });
+    // The client goes on: the next call is answered.
+    server.route('/fast', { body: { ok: true } });
+    await expect(c.req('/fast')).resolves.toEqual({ ok: true });
+  });
+
+  test('an upload gets the longer deadline', async () => {
+    server.route('POST /upload', { delayMs: 400, body: { id: 1 } });
+    const c = testClient(server, short);
+    const form = await c.form([['note', 'milk']]);
+    await expect(c.req('/upload', { method: 'POST', form })).resolves.toEqual({ id: 1 });
+    await expect(c.req('/upload', { method: 'POST', transfer: true, body: {} })).resolves.toEqual({ id: 1 });
+  });
+
+  test('a renewal past its deadline keeps the stored session and the call fails as a transport failure', async () => {
+    server.route('/data', { status: 401, body: { detail: 'token_expired' } });
+    server.route('/f/v1/auth/account-refresh', { delayMs: 400, body: { access_token: 'new' } });
+    server.route('/f/v1/auth/refresh', { delayMs: 400, body: { access_token: 'new' } });
+    const stored = { qv_resident_token: 'old', qv_resident_refresh: 'r-old', qv_vuvedizi_install_id: 'id' };
+    const c = testClient(server, { ...short, stored });
+    const listener = jest.fn();
+    c.onTokenChange(listener);
+    const before = storedKeys();
+    const err = await c.req('/data', { token: 'old' }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RequestTimeout);
+    expect(listener).not.toHaveBeenCalled();
+    expect(storedKeys()).toEqual(before);
   });
 });

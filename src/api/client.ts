@@ -7,11 +7,17 @@
  * stored session is deleted only when the server refused both refresh requests (4xx): a phone that
  * is offline for a moment, or a server in trouble, must not sign its user out.
  *
+ * Session invariant: the transport counts sessions (`endSession`, called by the root at log-out,
+ * at every lost session and whenever a sign-in or a change of stay puts new tokens in force). A
+ * renewal that answers after its session ended stores nothing and reports nothing, and a 401 for a
+ * call made in an earlier session is passed on as it is: no renewal, no repeat with a token of
+ * another session or stay.
+ *
  * Everything the transport needs from the outside (store, build constants, update service, fetch,
  * file parts) comes in through `TransportDeps`, so tests and benchmarks can hand in their own.
  */
 import { configFrom, type ClientConfig } from './config';
-import { ApiError, parseReply, replyMessage } from './errors';
+import { ApiError, parseReply, replyMessage, RequestTimeout } from './errors';
 import { appHeaders, buildDeviceHeaders, sameOrigin, type HeaderRecord, type UpdateInfo } from './headers';
 import { pathSegment } from './paths';
 import type { BuildInfo } from '../platform/build/types';
@@ -31,12 +37,20 @@ export type SessionPrefs = Pick<
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
+/** How long a request may take, reply included, before it is aborted. */
+export type Deadlines = { json: number; transfer: number };
+
+/** JSON calls 30 s; uploads and downloads, which carry files, 120 s. */
+export const DEADLINES: Deadlines = { json: 30_000, transfer: 120_000 };
+
 export type TransportDeps = {
   prefs: SessionPrefs;
   build: BuildInfo;
   updates: UpdateInfo;
   fetch: Fetch;
   appendFile: AppendFile;
+  /** The request deadlines; `DEADLINES` unless a test hands in shorter ones. */
+  deadlines?: Deadlines;
 };
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -50,6 +64,8 @@ export type ReqOptions = {
   /** A multipart form, sent instead of any body. */
   form?: FormData;
   headers?: HeaderRecord;
+  /** A call that moves a file either way: the longer deadline (a multipart form always is one). */
+  transfer?: boolean;
 };
 
 /** One multipart part: a picked file or a text. */
@@ -77,6 +93,7 @@ export function createTransport(deps: TransportDeps) {
   // that renewal ended, for a call made with the replaced token, just repeats with the successor.
   let lastRenewal: { replaced: string; token: string } | null = null;
   let listener: TokenListener | null = null;
+  let generation = 0;
 
   function deviceHeaders(): HeaderRecord {
     return buildDeviceHeaders(deps.build, deps.updates, installId);
@@ -113,14 +130,31 @@ export function createTransport(deps: TransportDeps) {
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     Object.assign(headers, options.headers);
 
-    const res = await deps.fetch(API_URL + path, {
-      method: options.method ?? 'GET',
-      headers,
-      body: options.form ?? (hasJson ? JSON.stringify(options.body) : undefined),
-    });
-    const parsed = parseReply(await res.text());
-    if (res.status >= 200 && res.status < 300) return parsed as T;
-    throw new ApiError(replyMessage(parsed, res.statusText), res.status);
+    // The deadline covers the reply's body too: a server that stalls mid-reply is no answer.
+    const deadlines = deps.deadlines ?? DEADLINES;
+    const ms = options.form || options.transfer ? deadlines.transfer : deadlines.json;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ms);
+    let status: number;
+    let statusText: string;
+    let text: string;
+    try {
+      const res = await deps.fetch(API_URL + path, {
+        method: options.method ?? 'GET',
+        headers,
+        body: options.form ?? (hasJson ? JSON.stringify(options.body) : undefined),
+        signal: controller.signal,
+      });
+      ({ status, statusText } = res);
+      text = await res.text();
+    } catch (err) {
+      throw controller.signal.aborted ? new RequestTimeout(ms) : err;
+    } finally {
+      clearTimeout(timer);
+    }
+    const parsed = parseReply(text);
+    if (status >= 200 && status < 300) return parsed as T;
+    throw new ApiError(replyMessage(parsed, statusText), status);
   }
 
   function notify(token: string | null): void {
@@ -132,13 +166,15 @@ export function createTransport(deps: TransportDeps) {
   }
 
   async function runRenewal(replaced: string | null): Promise<Renewal> {
+    const session = generation;
+    const ended = () => session !== generation;
     let refreshToken: string | null;
     try {
       refreshToken = await deps.prefs.getRefreshToken();
     } catch (err) {
       return { token: null, error: err };
     }
-    if (!refreshToken) return { token: null };
+    if (!refreshToken || ended()) return { token: null };
 
     // Each failed attempt: refused by the server (4xx), or what went wrong on the way (a transport
     // or store failure) when that is the truth to pass on to the caller.
@@ -149,9 +185,13 @@ export function createTransport(deps: TransportDeps) {
           method: 'POST',
           body: { refresh_token: refreshToken },
         });
+        // The person logged out (or another session began) while this renewal was out: its
+        // tokens belong to a session that is over.
+        if (ended()) return { token: null };
         const access = reply?.access_token;
         if (typeof access === 'string' && access !== '') {
           await keepRenewedTokens(access, reply);
+          if (ended()) return { token: null };
           if (replaced) lastRenewal = { replaced, token: access };
           notify(access);
           return { token: access };
@@ -163,6 +203,8 @@ export function createTransport(deps: TransportDeps) {
       }
     }
 
+    // A refusal of an ended session's renewal must not delete the next session's tokens.
+    if (ended()) return { token: null };
     if (failures.every((f) => f.refused)) {
       try {
         await deps.prefs.clearToken();
@@ -191,10 +233,22 @@ export function createTransport(deps: TransportDeps) {
   }
 
   function renew(replaced: string | null): Promise<Renewal> {
-    inflight ??= runRenewal(replaced).finally(() => {
-      inflight = null;
+    if (inflight) return inflight;
+    const running = runRenewal(replaced).finally(() => {
+      if (inflight === running) inflight = null;
     });
-    return inflight;
+    inflight = running;
+    return running;
+  }
+
+  /**
+   * The session in force is over (log-out, a lost session) or replaced (a sign-in, a change of
+   * stay): a renewal still out for it is dropped and no later 401 reuses its successor token.
+   */
+  function endSession(): void {
+    generation += 1;
+    inflight = null;
+    lastRenewal = null;
   }
 
   /** The shared session renewal: the new access token, or null. */
@@ -203,6 +257,7 @@ export function createTransport(deps: TransportDeps) {
   }
 
   async function req<T = unknown>(path: string, options: ReqOptions = {}): Promise<T> {
+    const session = generation;
     try {
       return await rawReq<T>(path, options);
     } catch (err) {
@@ -210,6 +265,8 @@ export function createTransport(deps: TransportDeps) {
       if (!(err instanceof ApiError) || err.status !== 401 || !token || path.startsWith(AUTH_PREFIX)) {
         throw err;
       }
+      // Made in a session that has since ended or changed stay: its token is not renewed.
+      if (session !== generation) throw err;
       const outcome =
         !inflight && lastRenewal?.replaced === token ? { token: lastRenewal.token } : await renew(token);
       if (outcome.token) return rawReq<T>(path, { ...options, token: outcome.token });
@@ -242,6 +299,7 @@ export function createTransport(deps: TransportDeps) {
     rawReq,
     refreshAccessToken,
     onTokenChange,
+    endSession,
     deviceHeaders,
     authImageHeaders,
     imageHeadersFor,

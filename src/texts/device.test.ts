@@ -1,4 +1,4 @@
-import { applyRtl, deviceLocale } from './device';
+import { applyRtl, createLocaleSwitch, deviceLocale } from './device';
 import { loadTable } from './tables';
 import { deviceLocale as platformLocale } from '../platform/locale/deviceLocale';
 import { testLocale } from '../platform/testing';
@@ -35,21 +35,34 @@ describe('applyRtl', () => {
     expect(allow.mock.calls).toEqual([[true]]);
   });
 
-  test('a language whose table is in is named to the platform at once, with its direction', async () => {
-    testLocale.shown = null;
-    applyRtl('ar');
-    expect(testLocale.shown).toBeNull();
-    await loadTable('ar');
-    applyRtl('ar');
-    expect(testLocale.shown).toEqual({ code: 'ar', rtl: true });
-    applyRtl('xx');
-    expect(testLocale.shown).toEqual({ code: 'en', rtl: false });
-  });
-
   test('a platform that refuses does not break the caller', () => {
     jest.spyOn(platformLocale, 'allowRTL').mockImplementation(() => {
       throw new Error('no direction manager');
     });
     expect(() => applyRtl('ar')).not.toThrow();
+  });
+});
+
+describe('createLocaleSwitch', () => {
+  test('applies a language once its table is in, naming it and its direction right before', async () => {
+    const show = createLocaleSwitch();
+    const applied: string[] = [];
+    testLocale.shown = null;
+    show('ar', () => applied.push(`ar shown ${JSON.stringify(testLocale.shown)}`));
+    expect(applied).toEqual([]);
+    await loadTable('ar');
+    expect(applied).toEqual(['ar shown {"code":"ar","rtl":true}']);
+    show('en', () => applied.push('en'));
+    expect(applied.at(-1)).toBe('en');
+    expect(testLocale.shown).toEqual({ code: 'en', rtl: false });
+  });
+
+  test('a later choice wins over one still loading', async () => {
+    const show = createLocaleSwitch();
+    const applied: string[] = [];
+    show('pt', () => applied.push('pt'));
+    show('en', () => applied.push('en'));
+    await loadTable('pt');
+    expect(applied).toEqual(['en']);
   });
 });

@@ -1,5 +1,5 @@
 import { isLocale } from './locales';
-import { isTableLoaded } from './tables';
+import { isTableLoaded, loadTable } from './tables';
 import type { Locale } from './types';
 import { deviceLocale as platformLocale } from '../platform/locale/deviceLocale';
 
@@ -36,18 +36,35 @@ export function showLanguage(locale: Locale): void {
 }
 
 /**
- * Tells the layout-direction manager that right-to-left layout is allowed. On a phone this forces
- * no direction: the parts that mirror themselves read the platform's current direction, which stays
- * fixed while a screen is shown. The root calls this at every change of language. A language whose
- * table is in is also named to the platform at once; one still loading is named when it arrives
- * (`useLoadedLocale`), so a web page never turns before its words do.
+ * Tells the layout-direction manager that right-to-left layout is allowed. It forces no direction:
+ * the parts that mirror themselves read the platform's current direction, which stays fixed while a
+ * screen is shown. The root calls this at every change of language.
  */
-export function applyRtl(locale: Locale | (string & {})): void {
+export function applyRtl(_locale: Locale | (string & {})): void {
   try {
     platformLocale.allowRTL(true);
   } catch {
     // A platform without a direction manager keeps its layout.
   }
-  const code = isLocale(locale) ? locale : 'en';
-  if (isTableLoaded(code)) showLanguage(code);
+}
+
+/**
+ * A switch between languages for one owner of the chosen language. `show(next, apply)` runs
+ * `apply` once the language's table is in (at once when it already is), naming the language and its
+ * direction to the platform right before, so a web page turns together with its words. A later
+ * choice wins over an earlier one still loading; a table that cannot load shows its language in
+ * English.
+ */
+export function createLocaleSwitch(): (next: Locale, apply: () => void) => void {
+  let latest = 0;
+  return (next, apply) => {
+    const choice = ++latest;
+    const go = () => {
+      if (choice !== latest) return;
+      showLanguage(next);
+      apply();
+    };
+    if (isTableLoaded(next)) go();
+    else void loadTable(next).then(go);
+  };
 }

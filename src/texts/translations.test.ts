@@ -1,5 +1,5 @@
 import { ar } from './ar';
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { ENGLISH_ONLY_KEYS } from './englishOnly';
 import { es } from './es';
 import { fr } from './fr';
@@ -286,7 +286,7 @@ describe('the Spanish table', () => {
     expect(keysWhere(es, (text) => text.includes('¿') && !text.includes('?'))).toEqual([]);
   });
 
-  test.each([
+  test.each<[number, TextKey, string]>([
     [1, 'shop_pick_one', '1 seleccionado'],
     [3, 'shop_pick_n', '3 seleccionados'],
   ])('a pick of %i reads %s', (n, key, text) => {

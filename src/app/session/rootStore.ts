@@ -1,12 +1,16 @@
 /**
  * The root session: the signed-in state, every record of the place, and the operations that load,
- * switch and end the session. Plain TypeScript behind a subscribe/snapshot pair, so the root's
- * hook only draws it and the operations keep one identity for the life of the root.
+ * switch and end the session. Plain TypeScript behind a subscribe/snapshot pair, in areas
+ * (`slices.ts`) so each screen part hears only what it reads; the operations keep one identity
+ * for the life of the root.
  *
  * Invariants:
  * - A session that ended (sign-out, or the client reporting that the session was lost) raises
  *   `epoch`: answers of loads started before that write nothing, so nothing of the last person
  *   comes back after the screen has been cleared for the next one.
+ * - Log-out and every session end also end the client's session first, so a renewal that answers
+ *   afterwards stores and reports nothing; a sign-in and a change of stay do the same before their
+ *   tokens are stored, so no request of the earlier stay is renewed or repeated with a new token.
  * - At start-up the stored token is put in force only after its first account load, and only if
  *   the client did not report the session lost during that load; a renewal during the load wins
  *   over the token the start-up began with.
@@ -16,6 +20,7 @@ import { bookingsNeedReload } from './bookingsFreshness';
 import type { SessionDeps } from './deps';
 import type { Placing } from './placing';
 import { remindFailCopy } from './remindFailCopy';
+import { createSliceState } from './slices';
 import type { RootOps, RootState } from './types';
 import {
   ApiError,
@@ -29,9 +34,11 @@ import {
   type Profile,
 } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
+import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
+import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';
-import { applyRtl, t, type Locale } from '../../texts';
+import { applyRtl, createLocaleSwitch, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };
 
@@ -86,26 +93,6 @@ function signedOut(state: RootState): Partial<RootState> {
   return { ...emptySession(), sessionKey: state.sessionKey + 1 };
 }
 
-type Obj = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A count the server sends as a number or its text; anything else is 0. */
-function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 function isAccount(value: unknown): value is MeAccount {
   return isRecord(value) && typeof value.shell === 'string';
 }
@@ -128,8 +115,9 @@ export type RootStore = ReturnType<typeof createRootStore>;
 
 export function createRootStore(deps: SessionDeps) {
   const { api, prefs } = deps;
-  let state = initialRootState();
-  const listeners = new Set<() => void>();
+  const store = createSliceState(initialRootState());
+  /** The state as the operations read it: the store's, refreshed after each write. */
+  let state = store.getState();
   let alive = true;
   let booted = false;
   let epoch = 0;
@@ -137,7 +125,8 @@ export function createRootStore(deps: SessionDeps) {
   let sessionsLost = 0;
   let bookingsOnScreen = false;
   let bookingsLoading = 0;
-  let retrying = false;
+  /** One retry of the account at a time; one run of each chore and action. */
+  const guard = inFlightGuard();
   let loggingOut: Promise<void> | null = null;
   let moreHistory: Promise<void> | null = null;
   let apkCheck: (force: boolean) => Promise<void> = async () => {};
@@ -145,8 +134,8 @@ export function createRootStore(deps: SessionDeps) {
   function set(patch: Partial<RootState>): void {
     if (!alive) return;
     const before = state.token;
-    state = { ...state, ...patch };
-    for (const l of listeners) l();
+    store.write(patch);
+    state = store.getState();
     if (state.token !== before && state.token) checkBookings();
   }
 
@@ -157,6 +146,9 @@ export function createRootStore(deps: SessionDeps) {
     };
   }
 
+  // A language takes over the screens once its words are in; until then the one before stays.
+  const showLocale = createLocaleSwitch();
+
   function loc(): Locale {
     return state.loc;
   }
@@ -164,12 +156,13 @@ export function createRootStore(deps: SessionDeps) {
   function adoptLocale(code: unknown, session: number): void {
     if (session !== epoch) return;
     const next = asLocale(code);
-    set({ loc: next });
+    showLocale(next, () => set({ loc: next }));
     applyRtl(next);
     prefs.setStoredLocale(next).catch((err: unknown) => console.warn('language not stored', err));
   }
 
   function endSession(): void {
+    deps.endClientSession();
     epoch += 1;
     bookingsOnScreen = false;
     deps.push.resetPushRegistration();
@@ -178,6 +171,8 @@ export function createRootStore(deps: SessionDeps) {
 
   function onTokenFromClient(token: string | null): void {
     if (token) {
+      // The person is logging out: a renewal of the session they are leaving is not taken.
+      if (loggingOut) return;
       set({ token });
       return;
     }
@@ -327,14 +322,11 @@ export function createRootStore(deps: SessionDeps) {
   /** The boot mark's way out of a failed first account load: try again, once at a time. */
   async function retryAccount(): Promise<void> {
     const token = state.token;
-    if (!token || state.account || state.loading || retrying) return;
-    retrying = true;
-    try {
+    if (!token || state.account || state.loading) return;
+    await guard.run(async () => {
       const account = await loadAccount(token);
       if (account && state.token === token) await loadPlaceData(token);
-    } finally {
-      retrying = false;
-    }
+    }, 'retryAccount');
   }
 
   // ---- start-up -----------------------------------------------------------------------------
@@ -388,7 +380,7 @@ export function createRootStore(deps: SessionDeps) {
         quietly(prefs.getRefreshToken()),
       ]);
       const startLoc = asLocale(storedLocale);
-      set({ loc: startLoc });
+      showLocale(startLoc, () => set({ loc: startLoc }));
       applyRtl(startLoc);
 
       let access: string | null = textOf(stored) || null;
@@ -414,6 +406,8 @@ export function createRootStore(deps: SessionDeps) {
     const r: AuthResult = isRecord(result) ? result : {};
     const access = textOf(r.access_token);
     if (access) {
+      // Another stay's tokens: nothing of the stay being left is renewed from here on.
+      deps.endClientSession();
       await prefs.setToken(access);
       set({ token: access });
     }
@@ -431,6 +425,7 @@ export function createRootStore(deps: SessionDeps) {
     }
     const door = r.householdDoor;
     if (door) set({ initialDoor: door });
+    deps.endClientSession();
     await prefs.setToken(access);
     await prefs.setRefreshToken(textOf(r.refresh_token) || null);
     if (textOf(r.app_session_token)) await prefs.setAppSession(r.app_session_token);
@@ -449,38 +444,43 @@ export function createRootStore(deps: SessionDeps) {
     }
   }
 
-  // One chore action at a time: a second tap while the first is on its way would repeat it
-  // (two skips, two reminders) before the reload shows that anything happened.
-  let choreInFlight = false;
-  async function runChore(choreKey: string, action: ChoreAction, body?: { room_id: number }): Promise<void> {
+  /** Whether this chore's action is on its way (a repeat of it would be refused). */
+  const choreKeyOf = (choreKey: string, action: ChoreAction) => `chore:${choreKey}:${action}`;
+
+  // A repeat of the same chore and action while the first is on its way would send it twice (two
+  // skips, two reminders) before the reload shows that anything happened; it is refused and
+  // answers false. Other chores and actions run alongside, sharing the one busy flag.
+  async function runChore(choreKey: string, action: ChoreAction, body?: { room_id: number }): Promise<boolean> {
     const token = state.token;
-    if (!token || choreInFlight) return;
-    choreInFlight = true;
-    set({ busy: true, err: '' });
-    try {
+    if (!token) return false;
+    return guard.run(async () => {
+      set({ busy: true, err: '' });
       try {
-        await api.choreAction(token, choreKey, action, body);
-      } catch (err) {
-        if (action === 'remind') {
-          deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), messageOf(err)), []);
-        } else {
+        try {
+          await api.choreAction(token, choreKey, action, body);
+        } catch (err) {
+          if (action === 'remind') {
+            deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), messageOf(err)), []);
+          } else {
+            set({ err: failureText(err, loc()) });
+          }
+          return;
+        }
+        try {
+          await reloadSession(token);
+        } catch (err) {
           set({ err: failureText(err, loc()) });
         }
-        return;
+      } finally {
+        set({ busy: false });
       }
-      try {
-        await reloadSession(token);
-      } catch (err) {
-        set({ err: failureText(err, loc()) });
-      }
-    } finally {
-      choreInFlight = false;
-      set({ busy: false });
-    }
+    }, choreKeyOf(choreKey, action));
   }
 
   function doLogout(): Promise<void> {
     loggingOut ??= (async () => {
+      // From the tap on: a renewal still out for this session stores and reports nothing.
+      deps.endClientSession();
       const token = state.token;
       if (token) {
         const pushToken = await quietly(prefs.getDeviceToken());
@@ -499,7 +499,7 @@ export function createRootStore(deps: SessionDeps) {
   }
 
   async function changeLocale(code: Locale): Promise<void> {
-    set({ loc: code });
+    showLocale(code, () => set({ loc: code }));
     applyRtl(code);
     try {
       await prefs.setStoredLocale(code);
@@ -649,6 +649,7 @@ export function createRootStore(deps: SessionDeps) {
     applyStayAuth,
     onAuth,
     runChore,
+    choreRunning: (choreKey, action) => guard.busy(choreKeyOf(choreKey, action)),
     doLogout,
     changeLocale,
     refresh,
@@ -666,13 +667,9 @@ export function createRootStore(deps: SessionDeps) {
   return {
     ops,
     placing,
-    getState: (): RootState => state,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: store.getState,
+    getSlices: store.getSlices,
+    subscribe: store.subscribe,
     /** Runs the start-up step once and listens to the client's session reports until `stop`. */
     start(): () => void {
       alive = true;
