@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, resetServer, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, resetServer, signIn, test } from './support';
 import { ar } from '../src/texts/ar';
 import { en } from '../src/texts/en';
 import { es } from '../src/texts/es';
@@ -55,6 +55,7 @@ test('the welcome screen turns to each language, loading only the one chosen', a
     await expect(page.locator('html')).toHaveAttribute('dir', loc === 'ar' ? 'rtl' : 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', loc);
     expect(await keysShown(page)).toEqual([]);
+    await expectAccessible(page, `welcome in ${loc}`);
     current = loc;
   }
 
@@ -76,7 +77,7 @@ test('the settings sheet turns the main screen to each language; in Arabic the d
 
   let current: Locale = 'en';
   for (const loc of TRANSLATED) {
-    await page.getByRole('button', { name: text(current, 'more') }).click();
+    await page.getByRole('button', { name: text(current, 'more'), exact: true }).click();
     await page.getByRole('menuitem', { name: text(current, 'settings') }).click();
     await page.getByTestId('lang.button').click();
     await page.getByRole('button', { name: LOCALE_META[loc].name }).click();
