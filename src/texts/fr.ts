@@ -477,7 +477,7 @@ export const fr = {
   away_clear: 'Je suis de retour',
   planned_confirm_title: 'Fixer une date de départ ?',
   planned_confirm_body:
-    'Ce jour-là, Quorvel libère automatiquement la chambre pour vous : les tâches passent à la chambre suivante et vous restez connecté sur ce site. Vous pourrez effacer la date si vos projets changent.',
+    'Ce jour-là, Quorvel libère la chambre pour vous : les tâches passent à la chambre suivante et vous restez connecté sur ce site. Vous pourrez effacer la date si vos projets changent.',
   planned_pick: 'Touchez le jour de votre départ.',
   planned_on: 'Départ le {{when}}',
   planned_clear: 'Effacer la date',
