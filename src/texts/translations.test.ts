@@ -6,7 +6,7 @@ import { fr } from './fr';
 import { pt } from './pt';
 import { t } from './t';
 import { loadTable } from './tables';
-import type { Locale } from './types';
+import type { Locale, TranslatedKey } from './types';
 
 const english: Readonly<Record<string, string>> = en;
 const TABLES: Readonly<Record<Exclude<Locale, 'en'>, Readonly<Record<string, string>>>> = { es, fr, pt, ar };
@@ -372,5 +372,21 @@ describe('the Arabic table', () => {
   test('the sign-in steps point the way the text reads', () => {
     expect(ar.login_hint).toContain('←');
     expect(ar.login_hint).not.toContain('→');
+  });
+});
+
+describe('the core terms', () => {
+  test.each<[TranslatedKey, string, string, string, string]>([
+    ['home', 'Inicio', 'Accueil', 'Início', 'الرئيسية'],
+    ['stays_kind_home', 'Casa', 'Maison', 'Casa', 'منزل'],
+    ['flat', 'Piso', 'Appartement', 'Flat', 'الشقة'],
+    ['chores', 'Tareas', 'Tâches', 'Tarefas', 'المهام'],
+    ['economy', 'Economía', 'Économie', 'Economia', 'الاقتصاد'],
+    ['tickets', 'Tickets', 'Tickets', 'Tickets', 'التذاكر'],
+    ['desk_label', 'Desk', 'Desk', 'Desk', 'Desk'],
+    ['view_receipt', 'Ticket', 'Ticket', 'Recibo', 'إيصال'],
+    ['settings', 'Ajustes', 'Réglages', 'Definições', 'الإعدادات'],
+  ])('%s reads the agreed word in each language', (key, ...words) => {
+    expect([es[key], fr[key], pt[key], ar[key]]).toEqual(words);
   });
 });
