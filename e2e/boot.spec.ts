@@ -1,4 +1,14 @@
-import { clearFaults, collectErrors, CRASH_TEXTS, expect, expectAccessible, resetServer, setFaults, signIn, test } from './support';
+import {
+  clearFaults,
+  collectErrors,
+  CRASH_TEXTS,
+  expect,
+  expectAccessible,
+  resetServer,
+  setFaults,
+  signIn,
+  test,
+} from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -7,7 +17,10 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-test('the app opens on a first screen with a clean console, asking nothing outside', async ({ page, outside }) => {
+test('the app opens on a first screen with a clean console, asking nothing outside', async ({
+  page,
+  outside,
+}) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
@@ -22,10 +35,13 @@ test('a deep link gets the app, not a server page', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/chores/some-chore');
   await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
+  await expectAccessible(page, 'deep link');
   expect(errors.uncaught).toEqual([]);
 });
 
-test('with a stored session and the account load failing, the app still renders and does not crash', async ({ page }) => {
+test('with a stored session and the account load failing, the app still renders and does not crash', async ({
+  page,
+}) => {
   await signIn(page, 'home');
   await setFaults({ method: 'GET', path: '/f/v1/me/account', status: 500, body: { detail: 'server_error' } });
   const errors = collectErrors(page);
@@ -33,6 +49,7 @@ test('with a stored session and the account load failing, the app still renders 
   await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   for (const text of CRASH_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'account load failed');
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);
   // The session stays where the app keeps it: a failed load is not a sign-out.

@@ -14,6 +14,7 @@ import { useRootSession } from './session/useRootSession';
 import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
+import { topHeadingProps } from '../kit/a11y';
 import { ImageHeadersProvider } from '../kit/image';
 import { Text } from '../kit/Text';
 import { ShellHome } from '../places/ShellHome';
@@ -56,7 +57,9 @@ export function RootScreen({ session, placing }: Props) {
     case 'pickStay':
       return (
         <Frame screen={screen} styles={styles} theme={theme}>
-          <Text style={styles.pickTitle}>{t(s.loc, 'stays_pick_title')}</Text>
+          <Text style={styles.pickTitle} {...topHeadingProps()}>
+            {t(s.loc, 'stays_pick_title')}
+          </Text>
           {s.account ? (
             <StaysPanel
               loc={s.loc}
@@ -116,7 +119,7 @@ export function RootScreen({ session, placing }: Props) {
       return <MainScreen key={s.sessionKey} session={s} placing={placing} />;
     case 'failure':
       return (
-        <SafeAreaView style={[styles.fill, styles.failure]} testID="root.failure">
+        <SafeAreaView style={[styles.fill, styles.failure]} testID="root.failure" role="main">
           <Text style={styles.failureText}>{s.err || t(s.loc, 'error')}</Text>
           <Pressable accessibilityRole="button" onPress={() => void s.doLogout()} style={styles.button}>
             <Text style={styles.buttonText}>{t(s.loc, 'logout')}</Text>
@@ -145,6 +148,7 @@ function Frame({
       edges={['left', 'right', 'bottom']}
       style={[styles.fill, styles.frame]}
       testID={`root.${screen}`}
+      role="main"
     >
       <ExpoStatusBar style={theme.statusBar} />
       {children}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { useAuthStyles } from '../frame/authStyles';
 import { useTheme } from '../frame/theme';
+import { chosenProps } from '../kit/a11y';
 import { Text, TextInput, type TextInputProps } from '../kit/Text';
 
 type ButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
@@ -64,7 +65,7 @@ export function Chip({ label, onPress, disabled = false, on }: ButtonProps & { o
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={on}
+      {...chosenProps(on)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

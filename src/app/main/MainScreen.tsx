@@ -279,7 +279,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
             }}
           />
         ) : null}
-        <View style={styles.pageArea}>
+        <View style={styles.pageArea} role="main">
           {s.err ? <Text style={styles.err}>{s.err}</Text> : null}
           <Pager
             ref={pagerRef}

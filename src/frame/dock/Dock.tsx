@@ -118,7 +118,7 @@ export function Dock({
     >
       <View style={styles.shell} pointerEvents="box-none">
         <View style={styles.bar} pointerEvents="none" />
-        <View style={styles.row} onLayout={onRowLayout} pointerEvents="box-none">
+        <View style={styles.row} onLayout={onRowLayout} pointerEvents="box-none" accessibilityRole="tablist">
           {effective === 'glide' ? (
             <GlideMark
               progress={shared}
@@ -151,7 +151,7 @@ export function Dock({
         </View>
       </View>
       {menuEntries.length > 0 && holdMenu ? (
-        <View style={[styles.menu, { start: menuStart }]} testID="dock.menu">
+        <View style={[styles.menu, { start: menuStart }]} testID="dock.menu" accessibilityRole="menu">
           {menuEntries.map((entry) => (
             <Pressable
               key={entry.kind}

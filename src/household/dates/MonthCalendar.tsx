@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { monthCells } from './days';
 import { swipeClaims, swipeMonthStep } from './gestures';
 import { dayPickable, initialMonth, stepMonth, type MonthShown } from './monthView';
+import { chosenProps } from '../../kit/a11y';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { Text } from '../../kit/Text';
 import { useTheme } from '../../kit/theme';
@@ -93,7 +94,7 @@ export function MonthCalendar({ loc, selected, minIso, maxIso, onPick }: MonthCa
               testID={`day-${day}`}
               accessibilityRole="button"
               aria-disabled={!pickable}
-              aria-selected={chosen}
+              {...chosenProps(chosen)}
               disabled={!pickable}
               onPress={() => onPick(day)}
               style={[styles.cell, !pickable && styles.outside]}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { countryLabel, searchCountries } from './countries';
 import { COUNTRY_REGIONS, regionKey, SUGGESTED_COUNTRIES } from './countryTable';
 import { useTheme, type Theme } from '../../frame/theme';
+import { chosenProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
 import { FieldInput } from '../controls';
@@ -40,7 +41,7 @@ export function CountryPicker({ loc, value, onChange }: Props) {
       <Pressable
         key={key}
         accessibilityRole="button"
-        aria-selected={chosen}
+        {...chosenProps(chosen)}
         onPress={() => pick(code)}
         style={({ pressed }) => [styles.row, chosen && styles.rowOn, pressed && styles.pressed]}
       >

@@ -3,10 +3,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { createAlertQueue, type QueuedAlert } from './queue';
 import type { AlertButton, Alerts } from './types';
+import { dialogProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { useTheme } from '../../kit/theme';
 import { backStack } from '../back/backStack';
-
 
 // The browser build has no system alert (React Native Web's Alert does nothing), so alerts
 // queue here and the host at the app root draws them one at a time.
@@ -38,19 +38,30 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const colourOf = (b: AlertButton) =>
     b.style === 'destructive' ? theme.danger : b.style === 'cancel' ? theme.muted : theme.accent;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(alert.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => queue.dismiss(alert.id)}
+      {...dialogProps(alert.title)}
+    >
       <View style={styles.root}>
+        {/* A pointer's way out only: readers and the keyboard have the buttons and Escape. */}
         <Pressable
-          accessibilityLabel={alert.title}
           style={[StyleSheet.absoluteFill, styles.scrim, { backgroundColor: theme.bg }]}
           onPress={() => queue.dismiss(alert.id)}
+          focusable={false}
+          aria-hidden
+          testID="alert.scrim"
         />
         <View
           accessibilityRole="alert"
           style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]}
         >
           <Text style={[styles.title, { color: theme.text }]}>{alert.title}</Text>
-          {alert.message ? <Text style={[styles.message, { color: theme.muted }]}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <Text style={[styles.message, { color: theme.muted }]}>{alert.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((b, i) => (
               <Pressable
