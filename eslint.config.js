@@ -8,16 +8,33 @@ const secretLogRule = {
   message: 'Do not log tokens or passwords.',
 };
 
+// Layers point one way (see ARCHITECTURE.md): the composition root in src/app imports the
+// features, never the reverse, and the platform layer stands on its own.
+const layerZones = [
+  {
+    target: './src/!(app)/**/*',
+    from: './src/app',
+    message: 'src/app is the composition root: move what you need to the layer it belongs to.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The platform layer imports nothing of the app; take what it draws through a slot.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'no-restricted-syntax': ['error', secretLogRule],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/order': [
         'error',
         {

@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { bytesByPackage } from './packages';
 import type { Bench } from './types';
 
 async function scripts(dir: string): Promise<string[]> {
@@ -33,10 +34,18 @@ const bench: Bench = {
       gzip += packed;
       details.push(`  ${path.relative(webDir, file)}  ${kb(data.length)} KB raw, ${kb(packed)} KB gzip`);
     }
+    const packages = new Map<string, number>();
+    for (const file of files) {
+      const map = `${file}.map`;
+      if (!(await fs.stat(map).catch(() => null))) continue;
+      for (const [pkg, bytes] of await bytesByPackage(file, map)) packages.set(pkg, (packages.get(pkg) ?? 0) + bytes);
+    }
+    const largest = [...packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5);
     return {
       rows: [
-        { metric: 'script, raw', value: kb(raw), unit: 'KB', note: `${files.length} file(s)` },
-        { metric: 'script, gzip -9', value: kb(gzip), unit: 'KB' },
+        { metric: 'script, raw', value: kb(raw), unit: 'KB', note: `${files.length} file(s); an empty Expo web app: 344 KB` },
+        { metric: 'script, gzip -9', value: kb(gzip), unit: 'KB', note: 'an empty Expo web app: 102 KB' },
+        ...largest.map(([pkg, bytes]) => ({ metric: `  of it ${pkg}`, value: kb(bytes), unit: 'KB' })),
       ],
       details,
     };

@@ -20,7 +20,8 @@ export function benchContext(): BenchContext & { dispose(): Promise<void> } {
         const port = await freePort(Number(process.env.BENCH_PORT) || 18766);
         const url = `http://127.0.0.1:${port}`;
         log(`building the production web app for ${url}`);
-        const webDir = await exportWeb('dist-bench', url, true);
+        // Source maps let the bundle benchmark say which package each byte comes from.
+        const webDir = await exportWeb('dist-bench', url, true, true);
         const server = await startServer({ port, webDir, testRoutes: true, seed: { password: randomPassword() } });
         return { url: server.url, server, webDir };
       })();

@@ -1,8 +1,11 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startServer, type RunningServer } from './server';
+import { pickEncoding } from './static';
 
 let dir: string;
 let server: RunningServer;
@@ -46,4 +49,40 @@ test('a fault rule can replace a page too', async () => {
   server.faults.set({ path: '/', status: 503, raw: 'down' });
   expect(await get('/')).toMatchObject({ status: 503, text: 'down' });
   server.faults.clear();
+});
+
+describe('compression', () => {
+  const raw = (p: string, accept: string) =>
+    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      const req = request(server.url + p, { headers: { 'Accept-Encoding': accept } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['', null],
+    ['identity', null],
+    ['*', 'br'],
+  ])('Accept-Encoding %j picks %s', (accept, want) => {
+    expect(pickEncoding(accept)).toBe(want);
+  });
+
+  test('scripts go out compressed as the browser asks and unpack to the file', async () => {
+    const br = await raw('/_expo/static/js/index-abc.js', 'gzip, br');
+    expect(br.encoding).toBe('br');
+    expect(brotliDecompressSync(br.body).toString()).toBe('console.log(1)');
+    const gz = await raw('/_expo/static/js/index-abc.js', 'gzip');
+    expect(gz.encoding).toBe('gzip');
+    expect(gunzipSync(gz.body).toString()).toBe('console.log(1)');
+    const plain = await raw('/_expo/static/js/index-abc.js', 'identity');
+    expect(plain.encoding).toBeUndefined();
+    expect(plain.body.toString()).toBe('console.log(1)');
+  });
 });

@@ -24,6 +24,9 @@ export function run(cmd: string, args: string[], env: Record<string, string> = {
   });
 }
 
+/** Expo's tree shaking of the web export: drops the exports nothing imports (about a fifth of the script). */
+export const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 function cacheFolder(apiUrl: string): string {
   const dir = path.join(os.tmpdir(), 'quorvel-web-build', createHash('sha1').update(apiUrl).digest('hex').slice(0, 12));
   mkdirSync(dir, { recursive: true });
@@ -31,12 +34,12 @@ function cacheFolder(apiUrl: string): string {
 }
 
 /** `expo export --platform web` into `outDir` (relative to the repository), offline, with `apiUrl` baked in. */
-export async function exportWeb(outDir: string, apiUrl: string, quiet = false): Promise<string> {
+export async function exportWeb(outDir: string, apiUrl: string, quiet = false, sourceMaps = false): Promise<string> {
   const full = path.resolve(ROOT, outDir);
   const code = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { EXPO_OFFLINE: '1', QUORVEL_API_URL: apiUrl, TMPDIR: cacheFolder(apiUrl) },
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+    { EXPO_OFFLINE: '1', QUORVEL_API_URL: apiUrl, TMPDIR: cacheFolder(apiUrl), ...TREE_SHAKING },
     quiet,
   );
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);

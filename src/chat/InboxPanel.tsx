@@ -1,6 +1,6 @@
 // A stand-in for the inbox and chat list until they land: the panel takes its properties and shows
-// its title; the notification preferences screen that this module also exports does the same.
-import { Placeholder } from '../app/main/Placeholder';
+// its title.
+import { Placeholder } from '../kit/Placeholder';
 import { t, type Locale } from '../texts';
 
 export type InboxPanelProps = {
@@ -28,5 +28,3 @@ export type InboxPanelProps = {
 export function InboxPanel({ locale, surface = 'inbox' }: InboxPanelProps) {
   return <Placeholder title={t(locale, surface === 'chat' ? 'chat' : 'inbox')} />;
 }
-
-export { formatQuietMin, NOTIFY_TOPICS, SettingsNotifyPrefs, type SettingsNotifyPrefsProps } from './notify';

@@ -3,8 +3,8 @@
 import { Pressable } from 'react-native';
 
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
-import { Placeholder } from '../app/main/Placeholder';
-import type { SettleFocus } from '../app/main/useSignals';
+import type { SettleFocus } from './settleFocus';
+import { Placeholder } from '../kit/Placeholder';
 import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
 

@@ -1,6 +1,6 @@
 // A stand-in for the bookings page until it lands: it takes the page's properties and shows its title.
 import type { Bookable, BookableRequest, BookingsBundle } from '../../api';
-import { Placeholder } from '../../app/main/Placeholder';
+import { Placeholder } from '../../kit/Placeholder';
 import { t, type Locale } from '../../texts';
 
 export type BookingsPanelProps = {

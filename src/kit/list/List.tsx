@@ -3,14 +3,22 @@
  * bottom padding, pull to refresh and an empty state. Rows are drawn by `renderItem`; callers
  * pass a memoised row component so that a new array with the same items redraws nothing.
  *
- * `anchorEnd` is for threads: the newest row stays in view and the place is kept when older rows
- * are put in front.
+ * Built on React Native's own FlatList: measured against FlashList 2 and Legend List 3 with 50
+ * and 5,000 chat-like rows in the browser (`npm run bench lists`), it drew the first row as soon
+ * or sooner, mounted every row it showed, kept the row in view still when older rows arrived, and
+ * adds no bytes to either bundle.
+ *
+ * `anchorEnd` is for threads: `data` stays oldest first, the list opens at the newest row and
+ * keeps the reader's place when older rows are put in front. It is drawn turned over (newest
+ * row at the scroll origin), so new rows at the end and old rows at the front never move what is
+ * in view. `header` then sits above the oldest row and `onStartReached` fires near it.
  */
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -33,10 +41,13 @@ export type ListProps<T> = {
   onRefresh?: () => void;
   /** The refresh spinner's colour. */
   accent?: string;
+  /** Near the last row (e.g. load the next page). */
   onEndReached?: () => void;
+  /** With `anchorEnd`: near the first (oldest) row, e.g. load older rows. */
+  onStartReached?: () => void;
   /** Bottom padding of the content; the dock's by default. */
   bottomPadding?: number;
-  /** Keep the newest (last) row in view and the place when rows are prepended. */
+  /** Open at the last row and keep the place when rows are put in front (threads). */
   anchorEnd?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
@@ -49,7 +60,9 @@ export type ListProps<T> = {
 };
 
 export type ListHandle = {
+  /** To the last row (the newest of a thread). */
   scrollToEnd(options?: { animated?: boolean }): void;
+  /** To the row at this index of `data`. */
   scrollToIndex(params: { index: number; animated?: boolean; viewPosition?: number }): void;
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 };
@@ -66,6 +79,7 @@ function ListInner<T>(
     onRefresh,
     accent,
     onEndReached,
+    onStartReached,
     bottomPadding = DOCK_PADDING,
     anchorEnd = false,
     onScroll,
@@ -79,55 +93,53 @@ function ListInner<T>(
   ref: Ref<ListHandle>,
 ) {
   const list = useRef<FlatList<T> | null>(null);
-  const atEnd = useRef(true);
+  // Turned over, the newest row comes first; indices given out are those of `data`.
+  const rows = useMemo(() => (anchorEnd ? [...data].reverse() : data), [anchorEnd, data]);
+  const count = data.length;
+
   useImperativeHandle(
     ref,
     () => ({
-      scrollToEnd: (o) => list.current?.scrollToEnd(o),
-      scrollToIndex: (p) => list.current?.scrollToIndex(p),
+      scrollToEnd: (o) => (anchorEnd ? list.current?.scrollToOffset({ offset: 0, animated: o?.animated }) : list.current?.scrollToEnd(o)),
+      scrollToIndex: (p) => list.current?.scrollToIndex(anchorEnd ? { ...p, index: count - 1 - p.index } : p),
       scrollToOffset: (p) => list.current?.scrollToOffset(p),
     }),
-    [],
+    [anchorEnd, count],
   );
-  // A thread opens at its newest line and follows new lines while the reader is at the end.
-  const stickToEnd = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
-  }, []);
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (anchorEnd) {
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        atEnd.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < 80;
-      }
-      onScroll?.(event);
-    },
-    [anchorEnd, onScroll],
+
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, anchorEnd ? count - 1 - index : index),
+    [renderItem, anchorEnd, count],
   );
-  const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const key = useCallback((item: T, index: number) => keyOf(item, anchorEnd ? count - 1 - index : index), [keyOf, anchorEnd, count]);
+
+  // The empty state is not a row, so a turned-over list would show it upside down.
+  const emptyState = empty ? anchorEnd ? <View style={styles.upright}>{empty}</View> : <>{empty}</> : null;
+  const padding = anchorEnd ? { paddingTop: bottomPadding } : { paddingBottom: bottomPadding };
+
   return (
     <FlatList
       ref={list}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      data={data}
-      keyExtractor={keyOf}
+      data={rows}
+      keyExtractor={key}
       renderItem={render}
-      ListEmptyComponent={empty ? <>{empty}</> : null}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
+      inverted={anchorEnd}
+      ListEmptyComponent={emptyState}
+      ListHeaderComponent={anchorEnd ? footer : header}
+      ListFooterComponent={anchorEnd ? header : footer}
+      onEndReached={anchorEnd ? onStartReached : onEndReached}
       onEndReachedThreshold={0.5}
-      onScroll={anchorEnd || onScroll ? handleScroll : undefined}
-      scrollEventThrottle={anchorEnd || onScroll ? 32 : undefined}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 32 : undefined}
       scrollEnabled={scrollEnabled}
       initialNumToRender={initialRows}
-      onContentSizeChange={anchorEnd ? stickToEnd : undefined}
-      maintainVisibleContentPosition={anchorEnd ? { minIndexForVisible: 0, autoscrollToTopThreshold: 40 } : undefined}
       windowSize={9}
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
       style={[styles.list, style]}
-      contentContainerStyle={[{ paddingBottom: bottomPadding }, contentStyle]}
+      contentContainerStyle={[padding, contentStyle]}
       refreshControl={
         onRefresh ? (
           <RefreshControl
@@ -146,4 +158,5 @@ export const List = forwardRef(ListInner) as <T>(props: ListProps<T> & { ref?: R
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, flexShrink: 1, minHeight: 0 },
+  upright: { transform: [{ scaleY: -1 }] },
 });
