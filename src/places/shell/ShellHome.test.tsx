@@ -231,12 +231,14 @@ describe('probing a unit', () => {
     renderWithProviders(<Host me={STAGE.C} />);
     typeUnit('Z-9');
     press('Continue');
-    expect(await screen.findByText('unit_not_found')).toBeTruthy();
+    // A bare code shows the generic text, never the code itself.
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('unit_not_found')).toBeNull();
     expect(screen.getByLabelText('Unit number').props.value).toBe('Z-9');
 
     fail = false;
     press('Continue');
-    await waitFor(() => expect(screen.queryByText('unit_not_found')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
   });
 
   test('two quick presses probe once', async () => {
@@ -281,11 +283,11 @@ describe('the invite code', () => {
     expect(button('Continue')).toBeDisabled();
     fireEvent.changeText(code, ' LUNA ');
     press('Continue');
-    expect(await screen.findByText('invalid_code')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
 
     fail = false;
     press('Continue');
-    await waitFor(() => expect(screen.queryByText('invalid_code')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
     const room = await screen.findByRole('button', { name: 'Room' });
     fireEvent.press(room);
     fireEvent.press(room);

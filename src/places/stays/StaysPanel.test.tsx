@@ -238,7 +238,7 @@ describe('adding a place with an invite code', () => {
     fireEvent.press(screen.getByRole('button', { name: 'I have a code' }));
     fireEvent.changeText(screen.getByLabelText('Invite code'), 'NOPE-0000');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(seen.errors).toEqual(['invalid_code']));
+    await waitFor(() => expect(seen.errors).toEqual(['Something went wrong']));
     expect(screen.getByLabelText('Invite code')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Add a Stay')).toBeTruthy();

@@ -40,7 +40,7 @@ test.each<[string, unknown, boolean]>([
 });
 
 test.each<[string, unknown, string]>([
-  ['the server code of an API error', new ApiError('stay_not_found', 404), 'stay_not_found'],
+  ['the generic text for a bare code', new ApiError('stay_not_found', 404), 'Something went wrong'],
   ['the message of an error', new Error('Network request failed'), 'Network request failed'],
   ['an error without a message', new Error(''), 'Something went wrong'],
   ['something thrown that is no error', { code: 3 }, 'Something went wrong'],
@@ -59,5 +59,5 @@ test('a host whose reload fails shows that failure and still ends busy', async (
     throw new ApiError('unauthorized', 401);
   };
   await runStayCall(h.value, async () => ({ access_token: 'qa' }));
-  expect(h.events).toEqual(['busy true', 'error unauthorized', 'busy false']);
+  expect(h.events).toEqual(['busy true', 'error Something went wrong', 'busy false']);
 });
