@@ -516,6 +516,15 @@ describe('the pre-flat shell', () => {
     expect(state()).toMatchObject({ err: 'Something went wrong', busy: false, token: 'T1' });
   });
 
+  test('a shell call that succeeds takes down the error of the one that failed before', async () => {
+    h.server.route('POST /f/v1/me/join-site', { status: 503, body: { detail: 'Try again in a minute.' } });
+    await store.placing.onJoinSite(5);
+    expect(state().err).toBe('Try again in a minute.');
+    h.server.route('POST /f/v1/me/join-site', { body: {} });
+    await store.placing.onJoinSite(5);
+    expect(state()).toMatchObject({ err: '', busy: false });
+  });
+
   test('a new flat is sent as the server names it and answered as a found unit', async () => {
     h.server.route('POST /f/v1/flats/create', {
       body: { flat_id: '31', rooms: [{ room_id: 1, room_label: 'A' }] },

@@ -36,7 +36,12 @@ test.each<[string, unknown, boolean]>([
   await runStayCall(h.value, async () => answer);
   expect(h.changed).toEqual(passed ? [answer] : []);
   // Busy covers the host's reload too.
-  expect(h.events).toEqual(passed ? ['busy true', 'changed', 'reloaded', 'busy false'] : ['busy true', 'busy false']);
+  // A call that answers clears the last error line, before the host's reload can set its own.
+  expect(h.events).toEqual(
+    passed
+      ? ['busy true', 'error ', 'changed', 'reloaded', 'busy false']
+      : ['busy true', 'error ', 'busy false'],
+  );
 });
 
 test.each<[string, unknown, string]>([
@@ -59,5 +64,14 @@ test('a host whose reload fails shows that failure and still ends busy', async (
     throw new ApiError('unauthorized', 401);
   };
   await runStayCall(h.value, async () => ({ access_token: 'qa' }));
-  expect(h.events).toEqual(['busy true', 'error Something went wrong', 'busy false']);
+  expect(h.events).toEqual(['busy true', 'error ', 'error Something went wrong', 'busy false']);
+});
+
+test('a retry that succeeds takes down the error of the failed try', async () => {
+  const h = host();
+  await runStayCall(h.value, async () => {
+    throw new ApiError('Try again in a minute.', 503);
+  });
+  await runStayCall(h.value, async () => ({ access_token: 'qa' }));
+  expect(h.events.filter((e) => e.startsWith('error'))).toEqual(['error Try again in a minute.', 'error ']);
 });
