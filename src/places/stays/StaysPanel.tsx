@@ -13,6 +13,7 @@ import { StayCard } from './StayCard';
 import { HoldMenu, StaySettings, StaySummary } from './StayDetails';
 import {
   DEFAULT_COUNTRY,
+  knownCountryOf,
   homeNameOf,
   MIN_CODE_LENGTH,
   shownView,
@@ -59,6 +60,8 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
   const [summaryBack, setSummaryBack] = useState<'list' | 'hold'>('list');
   const [homeName, setHomeName] = useState('');
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  // Whether the form's country is the Home's own: a record said so, or the person chose it.
+  const [countryKnown, setCountryKnown] = useState(false);
   const [code, setCode] = useState('');
   const [previewRooms, setPreviewRooms] = useState<PreviewRoom[]>([]);
 
@@ -74,8 +77,10 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     }
     setFocused(stay);
     setHomeName(homeNameOf(stay));
-    // Every focus starts the form's country afresh, whatever the Home's own country is.
-    setCountry(DEFAULT_COUNTRY);
+    // The Home's own country where a record carries it, so a rename keeps it.
+    const known = knownCountryOf(stay, me, isCurrent(stay));
+    setCountry(known || DEFAULT_COUNTRY);
+    setCountryKnown(known !== '');
     if (target === 'summary') setSummaryBack('list');
     setView(target);
   };
@@ -110,7 +115,14 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
 
   const save = (stay: Stay) =>
     void run(async () => {
-      const tokens = await saveHome(api, { token, stay, current: isCurrent(stay), name: homeName, country });
+      const tokens = await saveHome(api, {
+        token,
+        stay,
+        current: isCurrent(stay),
+        name: homeName,
+        country,
+        countryUnknown: !countryKnown,
+      });
       toList();
       return tokens;
     });
@@ -232,7 +244,10 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
         name={homeName}
         country={country}
         onName={setHomeName}
-        onCountry={setCountry}
+        onCountry={(code) => {
+          setCountry(code);
+          setCountryKnown(true);
+        }}
         onSave={() => save(focused)}
         onBack={() => setView('hold')}
       />
