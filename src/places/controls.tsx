@@ -89,6 +89,16 @@ type FieldInputProps = {
 >;
 
 /** A one-line text field of a form; further TextInput props (keyboard, autofill) pass through. */
+/** A line of muted text under a form's fields, read out when it appears. */
+export function HintLine({ text }: { text: string }) {
+  const s = useAuthStyles();
+  return (
+    <Text style={s.hint} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 export function FieldInput({ value, onChange, label, code = false, ...rest }: FieldInputProps) {
   const theme = useTheme();
   const s = useAuthStyles();

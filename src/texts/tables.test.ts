@@ -11,7 +11,7 @@ const translated = LOCALES.filter((l) => l !== 'en').map((l) => [l, TABLES[l]] a
 describe('the English table', () => {
   test('holds exactly the expected keys', () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS).toHaveLength(850);
+    expect(EXPECTED_KEYS).toHaveLength(851);
     expect(Object.keys(en).sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 
@@ -29,8 +29,8 @@ describe('the English table', () => {
     expect(actual).toEqual(EXPECTED_PLACEHOLDERS);
   });
 
-  test('the English-only keys are 35 texts without placeholders', () => {
-    expect(new Set(ENGLISH_ONLY_KEYS).size).toBe(35);
+  test('the English-only keys are 36 texts without placeholders', () => {
+    expect(new Set(ENGLISH_ONLY_KEYS).size).toBe(36);
     for (const key of ENGLISH_ONLY_KEYS) {
       expect([key, placeholders(english[key] ?? '')]).toEqual([key, []]);
     }

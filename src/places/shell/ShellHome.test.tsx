@@ -301,6 +301,18 @@ describe('the invite code', () => {
     act(() => void testBack.press());
     expect(screen.getByText('Where do you live?')).toBeTruthy();
   });
+
+  test('a code whose Home has no free room says so, until the code changes', async () => {
+    const { Host } = makeHost({ preview: async () => ({ rooms: [] }) });
+    renderWithProviders(<Host me={STAGE.A} />);
+    press('I have a code');
+    fireEvent.changeText(screen.getByLabelText('Invite code'), 'LUNA');
+    press('Continue');
+    const full = 'Every room of this home is taken. Ask whoever invited you to add a room.';
+    expect(await screen.findByText(full)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Invite code'), 'LUNB');
+    expect(screen.queryByText(full)).toBeNull();
+  });
 });
 
 describe('the choice at stage A', () => {

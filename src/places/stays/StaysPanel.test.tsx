@@ -276,7 +276,22 @@ describe('adding a place with an invite code', () => {
     expect((await account(lastOf(seen.tokens))).stays!.map((s) => s.flat_name)).toEqual(['Luna Flat']);
   });
 
-  test('a failed preview shows the server code and stays on the code view', async () => {
+  test('a code whose Home has no free room says so and offers no room', async () => {
+    stand.server.faults.set({
+      method: 'POST',
+      path: '/f/v1/household/invites/preview',
+      status: 200,
+      body: { name: 'Luna Flat', rooms: [] },
+    });
+    await setup('new');
+    fireEvent.press(screen.getByRole('button', { name: 'I have a code' }));
+    fireEvent.changeText(screen.getByLabelText('Invite code'), DEMO_INVITE_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Every room of this home is taken. Ask whoever invited you to add a room.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Room/ })).toBeNull();
+  });
+
+  test('a failed preview shows the generic text and stays on the code view', async () => {
     const { seen } = await setup('new');
     fireEvent.press(screen.getByRole('button', { name: 'I have a code' }));
     fireEvent.changeText(screen.getByLabelText('Invite code'), 'NOPE-0000');

@@ -31,7 +31,7 @@ import { useInFlight } from '../../kit/hooks/useInFlight';
 import { Text } from '../../kit/Text';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
-import { FieldInput, LinkButton, MainButton } from '../controls';
+import { FieldInput, HintLine, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 
 export type StaysPanelProps = {
@@ -63,7 +63,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
   // Whether the form's country is the Home's own: a record said so, or the person chose it.
   const [countryKnown, setCountryKnown] = useState(false);
   const [code, setCode] = useState('');
-  const [previewRooms, setPreviewRooms] = useState<PreviewRoom[]>([]);
+  const [previewRooms, setPreviewRooms] = useState<PreviewRoom[] | null>(null);
 
   const guard = useInFlight();
   const run = (call: () => Promise<unknown>) => guard(() => runStayCall({ loc, onBusy, onError, onChanged }, call));
@@ -129,6 +129,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
 
   const preview = () =>
     void run(async () => {
+      setPreviewRooms(null);
       const reply: unknown = await api.householdPreview(token, code.trim());
       setPreviewRooms(listOf<PreviewRoom>(isRecord(reply) ? reply.rooms : undefined));
       // A preview is no change of place, whatever it carries.
@@ -177,8 +178,17 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     const trimmed = code.trim();
     return hosted(
       <View style={styles.column}>
-        <FieldInput code value={code} onChange={setCode} label={t(loc, 'household_code')} />
-        {previewRooms.map((room, i) =>
+        <FieldInput
+          code
+          value={code}
+          onChange={(text) => {
+            setCode(text);
+            setPreviewRooms(null);
+          }}
+          label={t(loc, 'household_code')}
+        />
+        {previewRooms?.length === 0 ? <HintLine text={t(loc, 'invite_no_free_room')} /> : null}
+        {(previewRooms ?? []).map((room, i) =>
           row(
             `${room.room_id}-${i}`,
             room.label || `#${room.room_id}`,
@@ -194,7 +204,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
         <LinkButton
           label={t(loc, 'back')}
           onPress={() => {
-            setPreviewRooms([]);
+            setPreviewRooms(null);
             setView('list');
           }}
         />

@@ -58,6 +58,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'error',
   'network_error',
   'invalid_credentials',
+  'invite_no_free_room',
   'too_many_attempts',
   'email_already_registered',
   'account_disabled',
