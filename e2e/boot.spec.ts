@@ -5,10 +5,12 @@ import {
   expect,
   expectAccessible,
   resetServer,
+  serverLog,
   setFaults,
   signIn,
   test,
 } from './support';
+import appConfig from '../app.config';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -29,6 +31,15 @@ test('the app opens on a first screen with a clean console, asking nothing outsi
   expect(errors.uncaught).toEqual([]);
   expect(errors.console).toEqual([]);
   expect(outside).toEqual([]);
+});
+
+test('the web build sends its version code, as the phone build does', async ({ page }) => {
+  await signIn(page, 'home');
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const codes = new Set((await serverLog()).map((r) => r.headers['x-app-version-code']).filter(Boolean));
+  expect([...codes]).toEqual([String(appConfig.android?.versionCode)]);
 });
 
 test('a deep link gets the app, not a server page', async ({ page }) => {
