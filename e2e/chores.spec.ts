@@ -135,3 +135,29 @@ test('cancelling the question leaves the turn where it was', async ({ page }) =>
     false,
   );
 });
+
+test('right after Done its author can undo it, and the turn comes back', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'home');
+  await page.goto('/');
+  await openChoresPage(page);
+  await choreRow(page, 'Dishwasher').click();
+  await page.getByTestId('chores.detail.done').click();
+  await page.getByRole('alert').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Sam · Room 2', { exact: true }).first()).toBeVisible();
+
+  // The turn has passed on, yet the one who marked it done may still take it back.
+  const undo = page.getByTestId('chores.detail.undo');
+  await expect(undo).toBeVisible();
+  await expectAccessible(page, 'chore detail with undo');
+  await undo.click();
+  await expect(page.getByTestId('chores.detail.done')).toBeVisible();
+  await expect(undo).toHaveCount(0);
+  expect(
+    (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/f/v1/chores/dishwasher/undo'),
+  ).toHaveLength(1);
+  await page.getByTestId('dock.slot.chores').click();
+  await expect(choreRow(page, 'Dishwasher')).toContainText('Your turn · Alex · Room 1');
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+});
