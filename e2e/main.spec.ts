@@ -32,7 +32,7 @@ test('a placed flatmate moves through the five pages, opens and closes a sheet, 
   }
 
   // A sheet from the account menu; Escape closes it as the back button does.
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await expect(page.getByRole('menuitem', { name: 'Profile' })).toBeVisible();
   await expectAccessible(page, 'account menu');
   await page.getByRole('menuitem', { name: 'Profile' }).click();
@@ -64,7 +64,7 @@ test('a placed flatmate moves through the five pages, opens and closes a sheet, 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Economy settings' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Log out' }).click();
   await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
   await expect(slot('home')).toHaveCount(0);

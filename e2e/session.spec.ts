@@ -49,7 +49,7 @@ test('log-out while a renewal is out: the late renewal leaves the welcome screen
   await expect.poll(async () => (await serverLog()).some((r) => r.path === '/f/v1/auth/account-refresh')).toBe(true);
   await page.keyboard.press('Escape');
 
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Log out' }).click();
   const login = page.getByText('Login', { exact: true }).first();
   await expect(login).toBeVisible();

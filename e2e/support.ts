@@ -171,22 +171,25 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Runs axe-core over the page once it has settled and fails listing every critical or serious
- * finding (WCAG 2 A and AA, and axe's best practices) and a missing main landmark or first-level
- * heading. `label` names the screen in the failure message.
+ * finding (WCAG 2 A and AA, and axe's best practices) and, for a whole page, a missing main
+ * landmark or first-level heading. `label` names the screen in the failure message; `within`, a
+ * CSS selector, limits the check to one part of the page.
  */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
+export async function expectAccessible(page: Page, label: string, within?: string): Promise<void> {
   await settled(page);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (part) => {
     const axe = (
       window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }
     ).axe;
-    const result = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa', 'best-practice'] });
+    const result = await axe.run(part ? { include: [[part]] } : document, {
+      runOnly: ['wcag2a', 'wcag2aa', 'best-practice'],
+    });
     return result.violations;
-  });
+  }, within ?? null);
   const grave = (violations as AxeViolation[]).filter(
-    (v) => v.impact === 'critical' || v.impact === 'serious' || ALSO_REQUIRED.includes(v.id),
+    (v) => v.impact === 'critical' || v.impact === 'serious' || (!within && ALSO_REQUIRED.includes(v.id)),
   );
   if (grave.length === 0) return;
   const lines = grave.map((v) => {

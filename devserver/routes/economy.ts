@@ -1,12 +1,30 @@
 /**
- * The flat's money: balances from the logged expenses (each split evenly among its sharers, the
- * odd cents going to the first ones), debts that settle those balances creditor by creditor, the
- * history of expenses, and the shopping list.
+ * The flat's money: balances from the logged expenses (each split evenly among the flatmates of
+ * the rooms occupied when it was logged, the odd cents going to the first ones) and from the
+ * payments flatmates recorded between them; debts that settle those balances creditor by
+ * creditor; payment claims; the history of expenses; and the shopping list.
  */
-import { queryInt } from '../fields';
+import { idParam, int, optInt, optText, record, text, queryInt, type Fields } from '../fields';
+import { badRequest, forbidden, notFound } from '../http';
 import type { Router } from '../router';
-import { authed, type Ctx } from '../state';
-import { byId, placeOf, type ExpenseRec, type Place, type World } from '../world';
+import { authed, type Ctx, type Req } from '../state';
+import {
+  byId,
+  matesOfFlat,
+  mateInRoom,
+  nextId,
+  occupiedRooms,
+  placeOf,
+  requirePlace,
+  type ExpenseItemRec,
+  type ExpenseRec,
+  type Place,
+  type SettlementRec,
+  type World,
+} from '../world';
+
+/** The largest amount one expense or payment may carry, in minor units. */
+const MAX_MINOR = 100_000_000;
 
 /** Each sharer's part of an expense in minor units; the parts add up to the amount. */
 export function shares(e: ExpenseRec): Map<number, number> {
@@ -18,13 +36,17 @@ export function shares(e: ExpenseRec): Map<number, number> {
   return out;
 }
 
-/** Net balance per flatmate: paid minus owed shares. */
-export function balances(expenses: ExpenseRec[]): Map<number, number> {
+/** Net balance per flatmate: paid minus owed shares, plus what they paid others back, minus what they were paid. */
+export function balances(expenses: ExpenseRec[], settlements: SettlementRec[] = []): Map<number, number> {
   const net = new Map<number, number>();
   const add = (id: number, v: number) => net.set(id, (net.get(id) ?? 0) + v);
   for (const e of expenses) {
     add(e.payerMateId, e.amountMinor);
     for (const [id, part] of shares(e)) add(id, -part);
+  }
+  for (const s of settlements) {
+    add(s.fromMateId, s.amountMinor);
+    add(s.toMateId, -s.amountMinor);
   }
   return net;
 }
@@ -49,29 +71,39 @@ export function settleDebts(net: Map<number, number>): { from: number; to: numbe
   return out;
 }
 
-const flatExpenses = (w: World, place: Place) => w.expenses.filter((e) => e.flatId === place.flat.id);
+const flatExpenses = (w: World, place: Place) => w.expenses.filter((e) => e.flatId === place.flat.id && !e.voided);
+const flatSettlements = (w: World, place: Place) => w.settlements.filter((s) => s.flatId === place.flat.id);
+const sumOf = <T>(list: T[], value: (x: T) => number) => list.reduce((s, x) => s + value(x), 0);
+
+function debtsOf(w: World, place: Place) {
+  return settleDebts(balances(flatExpenses(w, place), flatSettlements(w, place)));
+}
 
 function summary(w: World, place: Place | null) {
-  const base = { currency: 'EUR', mode: place?.flat.economyMode ?? 'fair_share', claims_pending: [] as unknown[] };
-  if (!place || !place.flat.economyEnabled) return { ...base, enabled: false, my_balance: null, debts_i_owe: [], debts_owed_to_me: [] };
+  const base = { currency: 'EUR', mode: place?.flat.economyMode ?? 'fair_share' };
+  if (!place || !place.flat.economyEnabled) {
+    return { ...base, enabled: false, my_balance: null, debts_i_owe: [], debts_owed_to_me: [], claims_pending: [] };
+  }
   const expenses = flatExpenses(w, place);
+  const settlements = flatSettlements(w, place);
   const me = place.mate.id;
-  const debts = settleDebts(balances(expenses));
+  const debts = debtsOf(w, place);
   const who = (id: number) => {
     const m = byId(w.mates, id);
     return { name: m?.displayName ?? '', room: (m && byId(w.rooms, m.roomId)?.label) ?? '' };
   };
+  const mine = expenses.filter((e) => e.payerMateId === me);
   return {
     ...base,
     enabled: true,
     my_balance: {
       vuvedizi_id: me,
-      balance_minor: balances(expenses).get(me) ?? 0,
-      spent_minor: expenses.filter((e) => e.payerMateId === me).reduce((s, e) => s + e.amountMinor, 0),
-      fair_share_minor: expenses.reduce((s, e) => s + (shares(e).get(me) ?? 0), 0),
-      collected_minor: 0,
-      repaid_minor: 0,
-      logged_count: expenses.filter((e) => e.payerMateId === me).length,
+      balance_minor: balances(expenses, settlements).get(me) ?? 0,
+      spent_minor: sumOf(mine, (e) => e.amountMinor),
+      fair_share_minor: sumOf(expenses, (e) => shares(e).get(me) ?? 0),
+      collected_minor: sumOf(settlements.filter((s) => s.toMateId === me), (s) => s.amountMinor),
+      repaid_minor: sumOf(settlements.filter((s) => s.fromMateId === me), (s) => s.amountMinor),
+      logged_count: mine.length,
       share_count: expenses.filter((e) => e.shareMateIds.includes(me)).length,
     },
     debts_i_owe: debts
@@ -80,6 +112,9 @@ function summary(w: World, place: Place | null) {
     debts_owed_to_me: debts
       .filter((d) => d.to === me)
       .map((d) => ({ from_vuvedizi_id: d.from, from_name: who(d.from).name, from_room_label: who(d.from).room, amount_minor: d.amount, currency: 'EUR' })),
+    claims_pending: w.claims
+      .filter((c) => c.flatId === place.flat.id && c.status === 'pending' && (c.fromMateId === me || c.toMateId === me))
+      .map((c) => ({ id: c.id, from_vuvedizi_id: c.fromMateId, to_vuvedizi_id: c.toMateId, amount_minor: c.amountMinor })),
   };
 }
 
@@ -99,9 +134,55 @@ function eventView(w: World, e: ExpenseRec) {
     payer_kind: 'vuvedizi',
     payer_name: payer?.displayName ?? '',
     payer_vuvedizi_id: e.payerMateId,
-    items: [],
+    items: (e.items ?? []).map((i) => ({
+      shopping_item_id: i.shoppingItemId ?? undefined,
+      name: i.name,
+      staple_slug: i.stapleSlug ?? undefined,
+      amount_minor: i.amountMinor ?? undefined,
+    })),
     receipts: [],
   };
+}
+
+/** The place of a request whose flat keeps shared costs. */
+function moneyPlace(req: Req): { w: World; place: Place } {
+  const { account } = authed(req);
+  const w = req.ctx.state.world;
+  const place = requirePlace(w, account);
+  if (!place.flat.economyEnabled) throw forbidden('economy_off');
+  return { w, place };
+}
+
+const amountOf = (f: Fields) => int(f, 'amount_minor', { min: 1, max: MAX_MINOR });
+
+function itemsOf(value: unknown): ExpenseItemRec[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > 100) throw badRequest('invalid_items');
+  return value.map((raw) => {
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('invalid_items');
+    const f = raw as Fields;
+    return {
+      shoppingItemId: optInt(f, 'shopping_item_id', { min: 1 }),
+      name: text(f, 'name', { max: 100 }),
+      stapleSlug: optText(f, 'staple_slug', { max: 40 }),
+      amountMinor: optInt(f, 'amount_minor', { min: -MAX_MINOR, max: MAX_MINOR }),
+    };
+  });
+}
+
+/** An expense of the flat that the caller paid and that still counts. */
+function ownExpense(w: World, place: Place, id: number): ExpenseRec {
+  const e = byId(w.expenses, id);
+  if (!e || e.flatId !== place.flat.id || e.voided) throw notFound('expense_not_found');
+  if (e.payerMateId !== place.mate.id) throw forbidden('not_payer');
+  return e;
+}
+
+/** A current flatmate of the caller other than the caller. */
+function otherMate(w: World, place: Place, id: number) {
+  const m = matesOfFlat(w, place.flat.id).find((x) => x.id === id);
+  if (!m || m.id === place.mate.id) throw badRequest('invalid_to_vuvedizi_id');
+  return m;
 }
 
 export function economyRoutes(r: Router<Ctx>): void {
@@ -127,5 +208,122 @@ export function economyRoutes(r: Router<Ctx>): void {
     const place = placeOf(w, account);
     const items = place ? w.shopping.filter((s) => s.flatId === place.flat.id) : [];
     return { items: items.map((s) => ({ id: s.id, name: s.name, staple_slug: s.stapleSlug ?? undefined, created_at: new Date(s.createdAt).toISOString() })) };
+  });
+
+  r.post('/f/v1/economy/shopping', (req) => {
+    const { w, place } = moneyPlace(req);
+    const f = record(req.body);
+    if (!Array.isArray(f.items) || f.items.length === 0 || f.items.length > 50) throw badRequest('invalid_items');
+    const entries = f.items.map((raw) => {
+      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('invalid_items');
+      const e = raw as Fields;
+      return { name: text(e, 'name', { max: 100 }), stapleSlug: optText(e, 'staple_slug', { max: 40 }) };
+    });
+    const now = req.ctx.state.now();
+    const added = entries.map((e) => ({ id: nextId(w), flatId: place.flat.id, name: e.name, stapleSlug: e.stapleSlug, addedByMateId: place.mate.id, createdAt: now }));
+    w.shopping.push(...added);
+    return { items: added.map((s) => ({ id: s.id, name: s.name, staple_slug: s.stapleSlug ?? undefined })) };
+  });
+
+  r.post('/f/v1/economy/shopping/:id/cancel', (req) => {
+    const { w, place } = moneyPlace(req);
+    const id = idParam(req.params.id);
+    const at = w.shopping.findIndex((s) => s.id === id && s.flatId === place.flat.id);
+    if (at < 0) throw notFound('shopping_item_not_found');
+    w.shopping.splice(at, 1);
+    return { ok: true };
+  });
+
+  r.post('/f/v1/economy/expenses', (req) => {
+    const { w, place } = moneyPlace(req);
+    const f = record(req.body);
+    const amountMinor = amountOf(f);
+    const description = text(f, 'description', { max: 300 });
+    const currency = optText(f, 'currency', { max: 3 }) ?? 'EUR';
+    if (currency !== 'EUR') throw badRequest('invalid_currency');
+    const items = itemsOf(f.items);
+    const bought = new Set(items.map((i) => i.shoppingItemId).filter((id): id is number => id !== null));
+    const single = optInt(f, 'shopping_item_id', { min: 1 });
+    if (single !== null) bought.add(single);
+    // Split evenly among whoever lives in the flat's occupied rooms now.
+    const sharers = occupiedRooms(w, place.flat.id)
+      .map((room) => mateInRoom(w, room.id)?.id)
+      .filter((id): id is number => id !== undefined);
+    const expense: ExpenseRec = {
+      id: nextId(w),
+      flatId: place.flat.id,
+      payerMateId: place.mate.id,
+      amountMinor,
+      description,
+      currency,
+      createdAt: req.ctx.state.now(),
+      shareMateIds: sharers.length ? sharers : [place.mate.id],
+      items,
+    };
+    w.expenses.push(expense);
+    // What was bought leaves the list.
+    w.shopping = w.shopping.filter((s) => !(s.flatId === place.flat.id && bought.has(s.id)));
+    return { expense: { id: expense.id } };
+  });
+
+  r.patch('/f/v1/economy/expenses/:id', (req) => {
+    const { w, place } = moneyPlace(req);
+    const old = ownExpense(w, place, idParam(req.params.id));
+    const f = record(req.body);
+    const amountMinor = amountOf(f);
+    const description = text(f, 'description', { max: 300 });
+    // An edit replaces the expense: the old one stops counting, a new one with the same split stands for it.
+    old.voided = true;
+    const next: ExpenseRec = { ...old, id: nextId(w), amountMinor, description, voided: false };
+    w.expenses.push(next);
+    return { new_expense: { id: next.id } };
+  });
+
+  r.post('/f/v1/economy/expenses/:id/void', (req) => {
+    const { w, place } = moneyPlace(req);
+    ownExpense(w, place, idParam(req.params.id)).voided = true;
+    return { ok: true };
+  });
+
+  r.post('/f/v1/economy/claims', (req) => {
+    const { w, place } = moneyPlace(req);
+    const f = record(req.body);
+    const to = otherMate(w, place, int(f, 'to_vuvedizi_id', { min: 1 }));
+    const claim = {
+      id: nextId(w),
+      flatId: place.flat.id,
+      fromMateId: place.mate.id,
+      toMateId: to.id,
+      amountMinor: amountOf(f),
+      status: 'pending' as const,
+      createdAt: req.ctx.state.now(),
+    };
+    w.claims.push(claim);
+    return { claim: { id: claim.id } };
+  });
+
+  const answerClaim = (req: Req, accept: boolean) => {
+    const { w, place } = moneyPlace(req);
+    const claim = byId(w.claims, idParam(req.params.id));
+    if (!claim || claim.flatId !== place.flat.id || claim.status !== 'pending') throw notFound('claim_not_found');
+    if (claim.toMateId !== place.mate.id) throw forbidden('not_creditor');
+    claim.status = accept ? 'accepted' : 'denied';
+    if (accept) {
+      const { fromMateId, toMateId, amountMinor } = claim;
+      w.settlements.push({ id: nextId(w), flatId: place.flat.id, fromMateId, toMateId, amountMinor, createdAt: req.ctx.state.now() });
+    }
+    return { ok: true };
+  };
+  r.post('/f/v1/economy/claims/:id/accept', (req) => answerClaim(req, true));
+  r.post('/f/v1/economy/claims/:id/deny', (req) => answerClaim(req, false));
+
+  // The creditor records a payment received: `to_vuvedizi_id` names the debtor who paid.
+  r.post('/f/v1/economy/settle', (req) => {
+    const { w, place } = moneyPlace(req);
+    const f = record(req.body);
+    const debtor = otherMate(w, place, int(f, 'to_vuvedizi_id', { min: 1 }));
+    const amountMinor = amountOf(f);
+    w.settlements.push({ id: nextId(w), flatId: place.flat.id, fromMateId: debtor.id, toMateId: place.mate.id, amountMinor, createdAt: req.ctx.state.now() });
+    return { ok: true };
   });
 }

@@ -1,12 +1,49 @@
-// A stand-in for the economy page until it lands: it takes the page's properties, shows its title
-// and offers the next history page the way the page will.
-import { Pressable } from 'react-native';
+/**
+ * The economy page: my balance and debts, the shopping list, the expenses by month, and every
+ * money sheet. It holds no shared data: the summary, the list and the history come from the root,
+ * every change goes to the server through `run` and then asks the root to reload.
+ *
+ * Money buttons hold the page's in-flight guard from the press (through any confirmation) until
+ * the change and its reload end: the root's busy flag reaches the buttons only after a redraw,
+ * and a second quick press must not send the change twice.
+ */
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { BalanceSheet, BalanceStrip, type MoneySide } from './BalanceViews';
+import { useEconomyApi } from './EconomyApi';
+import { expenseIdOf, eventAmount, eventDescription, eventItems, expenseList, keepOpenMonths, monthGroups, paneRows } from './expenseList';
+import { confirmLine, expenseDraft, splitPurchaseItems } from './expenseRules';
+import { ExpenseSheet } from './ExpenseSheet';
+import { ExpensesPane, type CardActions } from './ExpensesPane';
+import { minorToEuros } from './money';
+import { runChange } from './run';
+import { saveExpenseSteps, type MadeExpense } from './saveExpense';
+import { ShoppingPane } from './ShoppingPane';
+import { shopItemLabel } from './staples';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
 import type { SettleFocus } from './settleFocus';
-import { Placeholder } from '../kit/Placeholder';
+import { failureText } from '../api/failure';
+import { isRecord } from '../api/guards';
+import { useTheme } from '../frame/theme';
+import { useInFlightGuard } from '../kit/hooks/useInFlight';
+import { useLatest } from '../kit/hooks/useLatest';
+import { TwoPane } from '../kit/panes';
 import { Text } from '../kit/Text';
+import { alerts } from '../platform/alerts/alerts';
+import { confirm } from '../platform/alerts/confirm';
 import { t, type Locale } from '../texts';
+
+
+/** What the receipt viewer is handed; it shows while `uri` is set. */
+export type ReceiptViewerProps = {
+  loc: Locale;
+  uri: string | null;
+  title?: string;
+  token: string | null;
+  mediaId?: number;
+  onClose: () => void;
+};
 
 export type EconomyPanelProps = {
   loc: Locale;
@@ -21,20 +58,364 @@ export type EconomyPanelProps = {
   refreshing: boolean;
   onPullRefresh: () => void;
   hasMore: boolean;
-  onLoadMore?: () => void;
-  onBlockSwipe: (flag: boolean) => void;
+  /** Loads the next history page; the button stays off until its promise settles. */
+  onLoadMore?: () => Promise<void> | void;
+  onBlockSwipe?: (flag: boolean) => void;
   settleFocus: SettleFocus | null;
   createNonce: number;
+  /** The full-screen receipt viewer. */
+  ReceiptViewer?: ComponentType<ReceiptViewerProps>;
 };
 
-export function EconomyPanel({ loc, hasMore, onLoadMore, busy }: EconomyPanelProps) {
-  return (
-    <Placeholder title={t(loc, 'economy')}>
-      {hasMore && onLoadMore ? (
-        <Pressable accessibilityRole="button" disabled={busy} onPress={onLoadMore}>
-          <Text>{t(loc, 'load_more')}</Text>
-        </Pressable>
-      ) : null}
-    </Placeholder>
-  );
+export type EconomySheet = 'expense' | 'checkout' | 'shop' | 'balance' | 'owe' | 'owed';
+
+type Viewer = { uri: string; title?: string; mediaId?: number };
+
+/** The key every change of the page shares in the in-flight guard: one change at a time. */
+const CHANGE = 'change';
+
+/** The page as the root renders it; the memoised body redraws only when a property it reads changes. */
+export function EconomyPanel(props: EconomyPanelProps) {
+  return <EconomyPage {...props} />;
 }
+
+const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
+  const { loc, token, economy, shopping, history, busy, onBlockSwipe, createNonce, ReceiptViewer } = props;
+  const theme = useTheme();
+  const api = useEconomyApi();
+  const guard = useInFlightGuard();
+  const latest = useLatest(props);
+
+  const [sheet, setSheet] = useState<EconomySheet | null>(null);
+  const [pickedIds, setPickedIds] = useState<number[]>([]);
+  const [viewer, setViewer] = useState<Viewer | null>(null);
+  const [moreLoading, setMoreLoading] = useState(false);
+  const [expandedCard, setExpandedCard] = useState<string | null>(null);
+
+  // The expense sheet's fields.
+  const [editingId, setEditingId] = useState<number | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [descriptionText, setDescriptionText] = useState('');
+  const [editItemNames, setEditItemNames] = useState<string[]>([]);
+  /** The expense this sheet already made, kept across a failed receipt step (see saveExpense). */
+  const made = useRef<MadeExpense | null>(null);
+
+  const currency = economy?.currency || 'EUR';
+  const myId = Number(economy?.my_balance?.vuvedizi_id) || 0;
+
+  const groups = useMemo(() => monthGroups(expenseList(history)), [history]);
+  // Each rebuild keeps the open months while any is open, else opens the first group.
+  const [months, setMonths] = useState<{ groups: typeof groups | null; open: readonly string[] }>({ groups: null, open: [] });
+  let openMonths = months.open;
+  if (months.groups !== groups) {
+    openMonths = keepOpenMonths(months.open, groups);
+    setMonths({ groups, open: openMonths });
+  }
+  const rows = useMemo(() => paneRows(groups, openMonths), [groups, openMonths]);
+
+  /** One change against the server: busy, the call, the reload, the error line. */
+  const run = useCallback(
+    (call: () => Promise<unknown>) => {
+      const p = latest();
+      return runChange({ loc: p.loc, onBusy: p.onBusy, onError: p.onError, onRefresh: p.onRefresh }, call);
+    },
+    [latest],
+  );
+
+  const resetExpenseFields = useCallback(() => {
+    setEditingId(null);
+    setAmountText('');
+    setDescriptionText('');
+    setEditItemNames([]);
+    made.current = null;
+  }, []);
+
+  const openExpense = useCallback(() => {
+    resetExpenseFields();
+    setSheet('expense');
+  }, [resetExpenseFields]);
+
+  const closeExpense = useCallback(() => {
+    setSheet(null);
+    resetExpenseFields();
+    setPickedIds([]);
+  }, [resetExpenseFields]);
+
+  const openEdit = useCallback(
+    (event: EconomyEvent) => {
+      const id = expenseIdOf(event.expense_id);
+      if (id === null) return;
+      made.current = null;
+      setEditingId(id);
+      const description = eventDescription(event);
+      setDescriptionText(description);
+      setAmountText(minorToEuros(eventAmount(event)));
+      const labels = [...new Set(eventItems(event).map((i) => shopItemLabel(latest().loc, i).trim()).filter(Boolean))];
+      setEditItemNames(labels.length > 0 ? labels : splitPurchaseItems(description));
+      setSheet('expense');
+    },
+    [latest],
+  );
+
+  const saveExpense = useCallback(() => {
+    void guard.run(async () => {
+      const p = latest();
+      const draft = expenseDraft(amountText, descriptionText);
+      if (!draft || !p.token) return;
+      const editing = editingId !== null;
+      const ok = await confirm(alerts, {
+        title: t(p.loc, editing ? 'edit_expense' : 'expense_confirm_title'),
+        message: t(p.loc, 'expense_confirm_body', { when: confirmLine(draft.description, draft.amount, currency) }),
+        cancel: t(p.loc, 'cancel'),
+        action: t(p.loc, 'save'),
+      });
+      if (!ok) return;
+      const tokenNow = p.token;
+      await run(async () => {
+        await saveExpenseSteps({
+          api,
+          token: tokenNow,
+          editingId,
+          amount: draft.amount,
+          description: draft.description,
+          made: made.current,
+          onMade: (m) => {
+            made.current = m;
+          },
+          // Receipts of the expense are synchronised here once the receipt block exists.
+          syncReceipts: async () => {},
+        });
+        closeExpense();
+      });
+    }, CHANGE);
+  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, closeExpense]);
+
+  const removeExpense = useCallback(
+    (event: EconomyEvent) => {
+      const id = expenseIdOf(event.expense_id);
+      if (id === null) return;
+      void guard.run(async () => {
+        const p = latest();
+        const tokenNow = p.token;
+        if (!tokenNow) return;
+        const ok = await confirm(alerts, {
+          title: t(p.loc, 'remove_expense_title'),
+          message: t(p.loc, 'remove_expense_body'),
+          cancel: t(p.loc, 'cancel'),
+          action: t(p.loc, 'remove_expense'),
+          destructive: true,
+        });
+        if (ok) await run(() => api.voidExpense(tokenNow, id));
+      }, CHANGE);
+    },
+    [guard, latest, run, api],
+  );
+
+  const showReceipt = useCallback((uri: string, title?: string, mediaId?: number) => {
+    setViewer({ uri, title, mediaId });
+  }, []);
+
+  const openReceipt = useCallback(
+    (mediaId: number, caption?: string) => {
+      void guard.run(async () => {
+        const p = latest();
+        if (!p.token) return;
+        p.onBusy(true);
+        p.onError('');
+        try {
+          const reply = await api.economyReceipt(p.token, mediaId);
+          const uri = isRecord(reply) && typeof reply.data_url === 'string' ? reply.data_url : '';
+          if (uri) showReceipt(uri, caption, mediaId);
+        } catch (err) {
+          p.onError(failureText(err, p.loc));
+        } finally {
+          latest().onBusy(false);
+        }
+      }, 'receipt');
+    },
+    [guard, latest, api, showReceipt],
+  );
+
+  const openMoney = useCallback((side: MoneySide) => {
+    setSheet(side);
+  }, []);
+
+  const togglePick = useCallback((id: number) => {
+    setPickedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  }, []);
+
+  const cancelItem = useCallback(
+    (item: ShoppingItem) => {
+      void guard.run(() => {
+        const tokenNow = latest().token;
+        return tokenNow ? run(() => api.shoppingCancel(tokenNow, item.id)) : undefined;
+      }, CHANGE);
+    },
+    [guard, latest, run, api],
+  );
+
+  // Check-out comes with the shopping sheets; until then "Bought" and the ticks log a plain expense.
+  const openCheckout = useCallback(
+    (ids: number[]) => {
+      resetExpenseFields();
+      setPickedIds(ids);
+      setSheet('expense');
+    },
+    [resetExpenseFields],
+  );
+  const bought = useCallback((item: ShoppingItem) => openCheckout([Number(item.id)]), [openCheckout]);
+  const logPressed = useCallback(() => {
+    if (pickedIds.length > 0) openCheckout(pickedIds);
+    else openExpense();
+  }, [pickedIds, openCheckout, openExpense]);
+  const openShop = useCallback(() => setSheet('shop'), []);
+  const [, setScanVisible] = useState(false);
+  const openScan = useCallback(() => setScanVisible(true), []);
+
+  const loadMore = useCallback(() => {
+    void guard.run(async () => {
+      const more = latest().onLoadMore;
+      if (!more) return;
+      setMoreLoading(true);
+      try {
+        await more();
+      } catch {
+        // A failed page changes nothing; the button can be pressed again.
+      } finally {
+        setMoreLoading(false);
+      }
+    }, 'more');
+  }, [guard, latest]);
+
+  const actions = useMemo<CardActions>(
+    () => ({
+      onToggleMonth: (key) =>
+        setMonths((m) => ({ ...m, open: m.open.includes(key) ? m.open.filter((k) => k !== key) : [...m.open, key] })),
+      onToggleCard: (key) => setExpandedCard((k) => (k === key ? null : key)),
+      onOpenReceipt: openReceipt,
+      onEdit: openEdit,
+      onRemove: removeExpense,
+    }),
+    [openReceipt, openEdit, removeExpense],
+  );
+
+  // A new non-zero create signal opens an empty expense sheet, also when the page mounts with one.
+  const actedNonce = useRef(0);
+  useEffect(() => {
+    if (createNonce !== 0 && createNonce !== actedNonce.current) {
+      actedNonce.current = createNonce;
+      openExpense();
+    }
+  }, [createNonce, openExpense]);
+
+  // No swiping between pages while a sheet or the viewer is open.
+  const blocking = sheet !== null || viewer !== null;
+  useEffect(() => {
+    if (!onBlockSwipe) return undefined;
+    onBlockSwipe(blocking);
+    return () => onBlockSwipe(false);
+  }, [blocking, onBlockSwipe]);
+
+  // The names the receipts block lets each receipt claim: fixed when editing, else the description's parts.
+  const receiptItemNames = useMemo(
+    () => (editingId !== null ? editItemNames : splitPurchaseItems(descriptionText)),
+    [editingId, editItemNames, descriptionText],
+  );
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const closeViewer = useCallback(() => setViewer(null), []);
+
+  return (
+    <View style={styles.page}>
+      <Text style={[styles.heading, { color: theme.text }]} accessibilityRole="header">
+        {t(loc, 'economy')}
+      </Text>
+      {!economy ? (
+        <Text style={[styles.hint, { color: theme.muted }]}>{t(loc, 'empty_economy')}</Text>
+      ) : (
+        <>
+          {economy.mode === 'honour' ? (
+            <Text style={[styles.hint, { color: theme.muted }]}>{t(loc, 'honour_hint')}</Text>
+          ) : (
+            <BalanceStrip loc={loc} economy={economy} currency={currency} onOpen={openMoney} />
+          )}
+          <View style={styles.panes}>
+            <TwoPane
+              primary={
+                <ShoppingPane
+                  loc={loc}
+                  items={shopping}
+                  pickedIds={pickedIds}
+                  busy={busy}
+                  refreshing={props.refreshing}
+                  onPullRefresh={props.onPullRefresh}
+                  onAdd={openShop}
+                  onTogglePick={togglePick}
+                  onBought={bought}
+                  onCancel={cancelItem}
+                  onLog={logPressed}
+                  onScan={openScan}
+                />
+              }
+              secondary={
+                <ExpensesPane
+                  loc={loc}
+                  rows={rows}
+                  busy={busy}
+                  currency={currency}
+                  myId={myId}
+                  expandedCard={expandedCard}
+                  actions={actions}
+                  showMore={props.hasMore && props.onLoadMore !== undefined}
+                  moreBusy={moreLoading}
+                  onMore={loadMore}
+                />
+              }
+            />
+          </View>
+        </>
+      )}
+      <ExpenseSheet
+        loc={loc}
+        visible={sheet === 'expense'}
+        editing={editingId !== null}
+        amountText={amountText}
+        descriptionText={descriptionText}
+        onAmount={setAmountText}
+        onDescription={setDescriptionText}
+        busy={busy}
+        onSave={saveExpense}
+        onClose={closeExpense}
+        itemNames={receiptItemNames}
+      />
+      {economy ? (
+        <BalanceSheet
+          loc={loc}
+          economy={economy}
+          currency={currency}
+          onOpen={openMoney}
+          visible={sheet === 'balance'}
+          onClose={closeSheet}
+        />
+      ) : null}
+      {ReceiptViewer ? (
+        <ReceiptViewer
+          loc={loc}
+          token={token}
+          uri={viewer?.uri ?? null}
+          title={viewer?.title}
+          mediaId={viewer?.mediaId}
+          onClose={closeViewer}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: 0, paddingTop: 12 },
+  heading: { fontSize: 22, fontWeight: '700', marginBottom: 8 },
+  hint: { fontSize: 15, marginBottom: 8 },
+  // The dock lies over the bottom of the page.
+  panes: { flex: 1, minHeight: 0, paddingBottom: 96 },
+});

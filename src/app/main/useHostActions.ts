@@ -15,7 +15,8 @@ export type HostActions = {
   onSettle(vuvediziId: number, side: 'owe' | 'owed'): void;
   onRemind(choreKey: string): void;
   onMovedOut(vuvediziId: number, name: string): void;
-  onLoadMore(): void;
+  /** Settles when the page has landed (or failed), so the page can hold its button until then. */
+  onLoadMore(): Promise<void>;
 };
 
 type Deps = {
@@ -76,7 +77,7 @@ export function useHostActions({ session, api, now, signals, nav }: Deps): HostA
       },
       onLoadMore() {
         // A failed page shows nothing and keeps the history as it was.
-        session.current.loadMoreHistory().catch(() => {});
+        return session.current.loadMoreHistory().catch(() => {});
       },
     };
   }, [session, api, now, signals, nav]);

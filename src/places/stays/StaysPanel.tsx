@@ -30,7 +30,7 @@ import { impact } from '../../kit/haptics';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { Text } from '../../kit/Text';
 import { confirm } from '../../platform/alerts/confirm';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 import { FieldInput, HintLine, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 
@@ -264,7 +264,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     );
   }
 
-  const addRow = (key: string, onPress: () => void, disabled = false) => row(key, t(loc, key), onPress, disabled);
+  const addRow = (key: TextKey, onPress: () => void, disabled = false) => row(key, t(loc, key), onPress, disabled);
 
   return hosted(
     <View style={styles.column}>

@@ -7,7 +7,7 @@ import {
   hasAccessToken,
   registerBody,
 } from './authRules';
-import { ApiError } from '../../api';
+import { ApiError, RequestTimeout } from '../../api';
 import { t } from '../../texts';
 
 describe('form rules', () => {
@@ -96,6 +96,7 @@ describe('authFailMessage', () => {
       generic,
     ],
     ['a TypeError naming no network', new TypeError('setItem is not a function'), generic],
+    ['a request past its deadline', new RequestTimeout(30_000), network],
     ['a message that is no key', new ApiError('Internal Server Error', 500), generic],
     ['an empty message', new ApiError('', 500), generic],
     ['a thrown non-error', 'invalid_credentials', generic],

@@ -1,0 +1,108 @@
+/**
+ * The flat's money in the browser: an expense logged by one flatmate moves the balance and the
+ * debts of both, and editing and removing it moves them again.
+ */
+import type { Browser, Page } from '@playwright/test';
+
+import { keepOffline } from './offline';
+import { clearFaults, collectErrors, expect, resetServer, signIn, test, type PageErrors } from './support';
+import type { DemoRole } from '../devserver/seed';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+const cell = (page: Page, side: 'balance' | 'owe' | 'owed') => page.getByTestId(`economy.strip.${side}`);
+
+async function openEconomy(page: Page) {
+  await page.getByTestId('dock.slot.economy').click();
+  await expect(cell(page, 'balance')).toBeVisible();
+}
+
+/** Another flatmate in a browser of their own. */
+async function asFlatmate(browser: Browser, role: DemoRole): Promise<{ page: Page; errors: PageErrors; close: () => Promise<void> }> {
+  const context = await browser.newContext();
+  await keepOffline(context);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await signIn(page, role);
+  await page.goto('/');
+  await openEconomy(page);
+  return { page, errors, close: () => context.close() };
+}
+
+/** The expense card showing this amount. */
+const card = (page: Page, amount: string) => page.getByTestId('economy.expense').filter({ hasText: amount });
+
+async function confirmDialog(page: Page, title: string, body: string, button: string) {
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toContainText(title);
+  await expect(dialog).toContainText(body);
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('an expense moves both flatmates’ balances, and editing and removing it moves them again', async ({ page, browser, outside }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'home');
+  await page.goto('/');
+  await openEconomy(page);
+  await expect(cell(page, 'balance')).toContainText('€26.40');
+  await expect(cell(page, 'owed')).toContainText('€26.40');
+
+  // Alex logs "Milk" for 12,50: split among the three occupied rooms, 4.17 of it is Alex's own part.
+  await page.getByRole('button', { name: 'Log expense' }).click();
+  const save = page.getByTestId('economy.expense.save');
+  await expect(save).toBeDisabled();
+  await page.getByLabel('Amount in euros').fill('12,50');
+  await page.getByLabel('Description').fill('Milk');
+  await save.click();
+  await confirmDialog(page, 'Log this expense?', 'Milk · €12.50', 'Save');
+  await expect(page.getByLabel('Amount in euros')).toHaveCount(0);
+  await expect(cell(page, 'balance')).toContainText('€34.73');
+  await expect(cell(page, 'owed')).toContainText('€34.73');
+  await expect(card(page, '€12.50')).toBeVisible();
+
+  const sam = await asFlatmate(browser, 'both');
+  await expect(cell(sam.page, 'owe')).toContainText('€11.37');
+  await expect(cell(sam.page, 'balance')).toContainText('€-11.37');
+  // Sam did not pay it, so Sam's card offers no Edit.
+  await card(sam.page, '€12.50').click();
+  await expect(sam.page.getByText('Milk', { exact: true })).toBeVisible();
+  await expect(sam.page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+
+  // Alex corrects it to 15: five euros each.
+  await card(page, '€12.50').click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByLabel('Amount in euros')).toHaveValue('12.50');
+  await page.getByLabel('Amount in euros').fill('15');
+  await page.getByTestId('economy.expense.save').click();
+  await confirmDialog(page, 'Edit', 'Milk · €15', 'Save');
+  await expect(cell(page, 'balance')).toContainText('€36.40');
+  await expect(card(page, '€15')).toBeVisible();
+  await expect(card(page, '€12.50')).toHaveCount(0);
+
+  await sam.page.reload();
+  await openEconomy(sam.page);
+  await expect(cell(sam.page, 'owe')).toContainText('€12.20');
+
+  // Removing it undoes the split for the flat.
+  await card(page, '€15').click();
+  await page.getByRole('button', { name: 'Remove' }).click();
+  await confirmDialog(page, 'Remove this expense?', 'The split will be undone for the flat.', 'Remove');
+  await expect(card(page, '€15')).toHaveCount(0);
+  await expect(cell(page, 'balance')).toContainText('€26.40');
+
+  await sam.page.reload();
+  await openEconomy(sam.page);
+  await expect(cell(sam.page, 'owe')).toContainText('€7.20');
+
+  expect(errors.uncaught).toEqual([]);
+  expect(sam.errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+  await sam.close();
+});

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
+
+import { EconomyApiProvider } from './EconomyApi';
+import { EconomyPanel, type EconomyPanelProps } from './EconomyPanel';
+import { demoEmail, type DemoRole } from '../../devserver/seed';
+import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
+import { testAlerts } from '../platform/testing';
+import { renderWithProviders } from '../testing/render';
+import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
+
+const stand = standInPerFile();
+
+type Held = { economy: EconomySummary | null; shopping: ShoppingItem[]; history: EconomyEvent[]; hasMore: boolean };
+
+/** The root's economy loads, as the root does them. */
+async function loadEconomy(token: string, limit = 20): Promise<Held> {
+  try {
+    const economy = await stand.api.economy(token);
+    const [shopping, page] = await Promise.all([stand.api.shopping(token), stand.api.economyHistory(token, { limit, offset: 0 })]);
+    return { economy, shopping: shopping.items ?? [], history: page.events ?? [], hasMore: Boolean(page.has_more) };
+  } catch {
+    return { economy: null, shopping: [], history: [], hasMore: false };
+  }
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+type Seen = { errors: string[]; swipes: boolean[]; busy: boolean[] };
+
+function Host({ token, start, seen, extra, pageSize }: { token: string; start: Held; seen: Seen; extra: Partial<EconomyPanelProps>; pageSize: number }) {
+  const [held, setHeld] = useState(start);
+  const [busy, setBusy] = useState(false);
+  const onRefresh = useCallback(async () => setHeld(await loadEconomy(token, pageSize)), [token, pageSize]);
+  const onLoadMore = useCallback(async () => {
+    const page = await stand.api.economyHistory(token, { limit: pageSize, offset: held.history.length });
+    setHeld((h) => ({ ...h, history: [...h.history, ...(page.events ?? [])], hasMore: Boolean(page.has_more) }));
+  }, [token, held.history.length, pageSize]);
+  return (
+    <EconomyApiProvider value={stand.api}>
+      <EconomyPanel
+        loc="en"
+        token={token}
+        {...held}
+        busy={busy}
+        onBusy={(flag) => {
+          seen.busy.push(flag);
+          setBusy(flag);
+        }}
+        onError={(text) => {
+          if (text) seen.errors.push(text);
+        }}
+        onRefresh={onRefresh}
+        refreshing={false}
+        onPullRefresh={() => void onRefresh()}
+        onLoadMore={onLoadMore}
+        onBlockSwipe={(flag) => seen.swipes.push(flag)}
+        settleFocus={null}
+        createNonce={0}
+        {...extra}
+      />
+    </EconomyApiProvider>
+  );
+}
+
+async function setup(role: DemoRole = 'both', options: { extra?: Partial<EconomyPanelProps>; pageSize?: number; start?: Partial<Held> } = {}) {
+  const token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
+  const pageSize = options.pageSize ?? 20;
+  const start = { ...(await loadEconomy(token, pageSize)), ...options.start };
+  stand.server.state.clearLog();
+  const seen: Seen = { errors: [], swipes: [], busy: [] };
+  const view = renderWithProviders(<Host token={token} start={start} seen={seen} extra={options.extra ?? {}} pageSize={pageSize} />);
+  // The lists lay out their rows in a batch of their own.
+  await settle();
+  return { token, seen, view };
+}
+
+const sent = () =>
+  stand.server.state.log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const strip = (side: string) => screen.getByTestId(`economy.strip.${side}`);
+
+describe('the page', () => {
+  test('the strip shows my balance and debts, the overview its rows and links', async () => {
+    await setup('home');
+    expect(within(strip('balance')).getByText('€26.40')).toBeTruthy();
+    expect(within(strip('owe')).getByText('€0')).toBeTruthy();
+    expect(within(strip('owed')).getByText('€26.40')).toBeTruthy();
+
+    fireEvent.press(strip('balance'));
+    expect(screen.getByText('Plus means you have fronted. Close cash in I owe or Owed to me.')).toBeTruthy();
+    expect(screen.getByLabelText('You spent €45.60')).toBeTruthy();
+    expect(screen.getByLabelText('Fair share €19.20')).toBeTruthy();
+    expect(screen.getByLabelText('Paid back to you €0')).toBeTruthy();
+    expect(screen.getByLabelText('Shops you logged 1')).toBeTruthy();
+    expect(screen.getByLabelText('Shops on your split 2')).toBeTruthy();
+    // The overview's "Owed to me" row opens that side.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Owed to me €26.40' })[1]);
+    expect(screen.queryByLabelText('You spent €45.60')).toBeNull();
+  });
+
+  test('honour mode hides the strip; without a summary only the hint shows', async () => {
+    const honour = await setup('home', { start: { economy: { mode: 'honour', my_balance: { vuvedizi_id: 1 } } } });
+    expect(screen.getByText('This flat hides balances. You can still log spends and the list.')).toBeTruthy();
+    expect(screen.queryByTestId('economy.strip.balance')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Milk' })).toBeTruthy();
+    honour.view.unmount();
+
+    await setup('home', { start: { economy: null, shopping: [], history: [] } });
+    expect(screen.getByText('Shared costs are off for this flat.')).toBeTruthy();
+    expect(screen.queryByText('Shopping')).toBeNull();
+  });
+
+  test('the first month opens, cards expand one at a time, and only my own expense offers Edit', async () => {
+    await setup('both');
+    const cards = screen.getAllByTestId('economy.expense');
+    expect(cards).toHaveLength(2);
+    fireEvent.press(cards[0]);
+    expect(screen.getByText('Cleaning supplies')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('economy.expense')[1]);
+    expect(screen.queryByText('Cleaning supplies')).toBeNull();
+    expect(screen.getByText('Groceries')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+  });
+
+  test('a create signal already held opens the expense sheet, and an open sheet blocks swiping', async () => {
+    const { seen } = await setup('both', { extra: { createNonce: 1 } });
+    expect(screen.getByPlaceholderText('What was it for?')).toBeTruthy();
+    expect(seen.swipes[seen.swipes.length - 1]).toBe(true);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(screen.queryByPlaceholderText('What was it for?')).toBeNull();
+    expect(seen.swipes.slice(-2)).toEqual([false, false]);
+  });
+
+  test('a stored receipt that fails to load shows the error and opens nothing', async () => {
+    const event: EconomyEvent = { kind: 'expense_logged', expense_id: 77, amount_minor: 100, ts: '2025-03-01T10:00:00Z', receipts: [{ id: 5 }, { id: 6 }] };
+    const { seen } = await setup('both', { start: { history: [event] } });
+    expect(screen.getByText('🧾2')).toBeTruthy();
+    press('Receipt');
+    await settle();
+    expect(seen.errors).toEqual(['not_found']);
+    expect(seen.busy).toEqual([true, false]);
+  });
+});
+
+describe('logging an expense', () => {
+  test('save waits for an amount and a description, asks, sends once and shows the new split', async () => {
+    const { seen } = await setup('both');
+    press('Log expense');
+    const save = () => screen.getByTestId('economy.expense.save');
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '0');
+    fireEvent.changeText(screen.getByLabelText('Description'), '  Milk ');
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '6,00');
+    expect(save()).toBeEnabled();
+
+    fireEvent.press(save());
+    fireEvent.press(save());
+    expect(testAlerts.shown).toHaveLength(1);
+    expect(testAlerts.last()).toMatchObject({ title: 'Log this expense?', message: 'Milk · €6' });
+    await act(async () => testAlerts.press('Save'));
+    await settle();
+
+    expect(sent()).toEqual(['POST /f/v1/economy/expenses']);
+    expect(stand.server.state.log.find((r) => r.method === 'POST')?.json).toEqual({ amount_minor: 600, description: 'Milk', currency: 'EUR' });
+    expect(screen.queryByLabelText('Amount in euros')).toBeNull();
+    expect(within(strip('owe')).getByText('€3.20')).toBeTruthy();
+    expect(screen.getAllByTestId('economy.expense')).toHaveLength(3);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('a failing save keeps the sheet and its fields, and shows the message', async () => {
+    const { seen } = await setup('both');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/expenses', status: 500, body: {} });
+    press('Log expense');
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '3');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Bread');
+    fireEvent.press(screen.getByTestId('economy.expense.save'));
+    await act(async () => testAlerts.press('Save'));
+    await settle();
+    expect(seen.errors).toHaveLength(1);
+    expect(seen.errors[0]).not.toBe('');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('3');
+  });
+
+  test('editing my expense opens its amount, asks under "Edit" and replaces it; removing voids it', async () => {
+    await setup('both');
+    fireEvent.press(screen.getAllByTestId('economy.expense')[0]);
+    press('Edit');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('12.00');
+    expect(screen.getByLabelText('Description').props.value).toBe('Cleaning supplies');
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '15');
+    fireEvent.press(screen.getByTestId('economy.expense.save'));
+    expect(testAlerts.last()).toMatchObject({ title: 'Edit', message: 'Cleaning supplies · €15' });
+    await act(async () => testAlerts.press('Save'));
+    await settle();
+    expect(sent()).toEqual(['PATCH /f/v1/economy/expenses/N']);
+    expect(screen.getByText('€15')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('economy.expense')[0]);
+    press('Remove');
+    expect(testAlerts.last()).toMatchObject({ title: 'Remove this expense?', message: 'The split will be undone for the flat.' });
+    await act(async () => testAlerts.press('Cancel'));
+    press('Remove');
+    await act(async () => testAlerts.press('Remove'));
+    await settle();
+    expect(sent()).toEqual(['PATCH /f/v1/economy/expenses/N', 'POST /f/v1/economy/expenses/N/void']);
+    expect(screen.getAllByTestId('economy.expense')).toHaveLength(1);
+  });
+});
+
+describe('history and the list', () => {
+  test('"Load more" takes one press while its page loads and appends the next page', async () => {
+    await setup('home', { pageSize: 1 });
+    expect(screen.getAllByTestId('economy.expense')).toHaveLength(1);
+    press('Load more');
+    press('Load more');
+    await settle();
+    const pages = stand.server.state.log.filter((r) => r.path === '/f/v1/economy/history');
+    expect(pages.map((r) => r.rawQuery)).toEqual(['limit=1&offset=1']);
+    expect(screen.getAllByTestId('economy.expense')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+  });
+
+  test('cancel removes an entry at once; the log button follows the ticks', async () => {
+    await setup('home');
+    expect(screen.getByRole('button', { name: 'Log expense' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    expect(screen.getByRole('button', { name: 'Log purchase' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Olive oil' }));
+    expect(screen.getByRole('button', { name: 'Log purchases' })).toBeTruthy();
+    expect(screen.getByText('☑ Milk')).toBeTruthy();
+
+    const cancels = screen.getAllByRole('button', { name: 'Cancel' });
+    fireEvent.press(cancels[2]);
+    fireEvent.press(cancels[2]);
+    await settle();
+    expect(sent()).toEqual(['POST /f/v1/economy/shopping/N/cancel']);
+    await waitFor(() => expect(screen.queryByText(/Toilet paper/)).toBeNull());
+  });
+});
