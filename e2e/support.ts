@@ -117,7 +117,7 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 /** Moderate findings every screen avoids too: one main landmark and a first-level heading. */
 const ALSO_REQUIRED = ['landmark-one-main', 'page-has-heading-one'];
 
-type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string; testId?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 /**
@@ -186,6 +186,13 @@ export async function expectAccessible(page: Page, label: string, within?: strin
     const result = await axe.run(part ? { include: [[part]] } : document, {
       runOnly: ['wcag2a', 'wcag2aa', 'best-practice'],
     });
+    // Each node's nearest test id, to tell which screen part a finding is in.
+    for (const v of result.violations as { nodes: { target: unknown[]; testId?: string }[] }[]) {
+      for (const n of v.nodes) {
+        const el = typeof n.target[0] === 'string' ? document.querySelector(n.target[0]) : null;
+        n.testId = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? undefined;
+      }
+    }
     return result.violations;
   }, within ?? null);
   const grave = (violations as AxeViolation[]).filter(
@@ -197,7 +204,8 @@ export async function expectAccessible(page: Page, label: string, within?: strin
       .slice(0, 5)
       .map((n) => {
         const why = (n.failureSummary ?? '').split('\n').slice(1, 2).join('').trim();
-        return `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}\n      ${why}`;
+        const where = n.testId ? ` (in ${n.testId})` : '';
+        return `    ${JSON.stringify(n.target)}${where} ${n.html.slice(0, 160)}\n      ${why}`;
       })
       .join('\n');
     const more = v.nodes.length > 5 ? `\n    …and ${v.nodes.length - 5} more` : '';

@@ -28,6 +28,12 @@ export function dialogProps(label: string): DialogProps {
   return { 'aria-label': label, accessibilityRole: 'dialog' as AccessibilityRole };
 }
 
+/**
+ * For a scrolling pane on the web: reachable by the keyboard, which can then scroll it even when it
+ * holds nothing focusable (an empty list, plain text). Phones scroll by touch and keep their own.
+ */
+export const scrollFocusable: boolean | undefined = Platform.OS === 'web' ? true : undefined;
+
 type HeadingProps = { accessibilityRole: AccessibilityRole };
 
 /**
