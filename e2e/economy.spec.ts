@@ -106,3 +106,72 @@ test('an expense moves both flatmates’ balances, and editing and removing it m
   expect(outside).toEqual([]);
   await sam.close();
 });
+
+test('staples and a typed name are checked out with prices; the debtor says "I paid" and the creditor accepts', async ({ page, browser, outside }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'home');
+  await page.goto('/');
+  await openEconomy(page);
+
+  // Bin bags from the staples and a typed "milk" join the list.
+  await page.getByRole('button', { name: 'Add to list' }).first().click();
+  await page.getByRole('button', { name: 'Choose an item' }).click();
+  await page.getByRole('checkbox', { name: 'Bin bags' }).click();
+  await expect(page.getByRole('button', { name: '1 selected' })).toBeVisible();
+  await page.getByTestId('economy.shop.name').fill('milk');
+  await page.getByTestId('economy.shop.save').click();
+  await expect(page.getByTestId('economy.shop.save')).toHaveCount(0);
+  const milk = page.getByRole('checkbox', { name: 'milk', exact: true });
+  const binBags = page.getByRole('checkbox', { name: 'Bin bags', exact: true });
+  await expect(milk).toBeVisible();
+  await expect(binBags).toBeVisible();
+
+  // Both are checked out with a price each, which add up to the amount.
+  await milk.click();
+  await binBags.click();
+  await page.getByRole('button', { name: 'Log purchases' }).click();
+  await expect(page.getByLabel('Description')).toHaveValue('Bin bags, milk');
+  await page.getByLabel('milk Item price').fill('1,20');
+  await page.getByLabel('Bin bags Item price').fill('2,30');
+  await expect(page.getByLabel('Amount in euros')).toHaveValue('3.50');
+  await page.getByTestId('economy.checkout.save').click();
+  await confirmDialog(page, 'Log this expense?', 'Bin bags, milk · €3.50', 'Save');
+  await expect(milk).toHaveCount(0);
+  await expect(binBags).toHaveCount(0);
+  await card(page, '€3.50').click();
+  await expect(page.getByText('€1.20', { exact: true })).toBeVisible();
+  await expect(page.getByText('€2.30', { exact: true })).toBeVisible();
+  await expect(cell(page, 'balance')).toContainText('€28.73');
+
+  // Sam owes Alex 8.37 now and says it was paid.
+  const sam = await asFlatmate(browser, 'both');
+  await expect(cell(sam.page, 'owe')).toContainText('€8.37');
+  await cell(sam.page, 'owe').click();
+  const alexRow = sam.page.getByRole('checkbox', { name: /Alex/ });
+  await alexRow.click();
+  await expect(sam.page.getByLabel('Room 1 · Alex Amount in euros')).toHaveValue('8.37');
+  await sam.page.getByTestId('economy.settle.confirm').click();
+  await confirmDialog(sam.page, 'Say you paid these?', 'Alex · €8.37', 'I paid');
+  await expect(sam.page.getByText('Room 1 · Alex · Waiting')).toBeVisible();
+
+  // Alex accepts the claim: Sam owes nothing more.
+  await page.reload();
+  await openEconomy(page);
+  await cell(page, 'owed').click();
+  await expect(page.getByText('Waiting', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('Waiting', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancel' }).last().click();
+  await expect(cell(page, 'owed')).toContainText('€20.36');
+
+  await sam.page.reload();
+  await openEconomy(sam.page);
+  await expect(cell(sam.page, 'owe')).toContainText('€0');
+  await expect(cell(sam.page, 'balance')).toContainText('€0');
+
+  expect(errors.uncaught).toEqual([]);
+  expect(sam.errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+  await sam.close();
+});

@@ -24,7 +24,7 @@ async function loadEconomy(token: string, limit = 20): Promise<Held> {
   }
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 
 type Seen = { errors: string[]; swipes: boolean[]; busy: boolean[] };
 
@@ -239,5 +239,191 @@ describe('history and the list', () => {
     await settle();
     expect(sent()).toEqual(['POST /f/v1/economy/shopping/N/cancel']);
     await waitFor(() => expect(screen.queryByText(/Toilet paper/)).toBeNull());
+  });
+});
+
+const posted = () => stand.server.state.log.filter((r) => r.method === 'POST').map((r) => r.json);
+
+describe('the shop sheet', () => {
+  test('ticked staples and a typed name go in one request; a staple on the list is faded and not sent', async () => {
+    const sam = (await stand.api.login(demoEmail('both'), STAND_IN_PASSWORD)).access_token!;
+    await stand.api.shoppingAddMany(sam, [{ name: 'Sponges', staple_slug: 'sponges' }]);
+    await setup('home');
+    press('Add to list');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose an item' }));
+    expect(screen.getAllByRole('checkbox', { name: 'Sponges' }).at(-1)).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose an item' }));
+    const head = screen.getByRole('button', { name: 'Choose an item' });
+    fireEvent.press(head);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dish soap' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bin bags' }));
+    expect(screen.getByRole('button', { name: '2 selected' })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('economy.shop.name'), ' papel de cocina ');
+    fireEvent.press(screen.getByTestId('economy.shop.save'));
+    fireEvent.press(screen.getByTestId('economy.shop.save'));
+    await settle();
+    expect(posted()).toEqual([
+      {
+        items: [
+          { name: 'Dish soap', staple_slug: 'dish_soap' },
+          { name: 'Bin bags', staple_slug: 'bin_bags' },
+          { name: 'papel de cocina', staple_slug: 'kitchen_paper' },
+        ],
+      },
+    ]);
+    expect(screen.queryByTestId('economy.shop.save')).toBeNull();
+    // The typed staple shows in the reader's words.
+    expect(screen.getByRole('checkbox', { name: 'Kitchen paper' })).toBeTruthy();
+
+    press('Add to list');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose an item' }));
+    expect(screen.getAllByRole('checkbox', { name: 'Bin bags' }).at(-1)).toBeDisabled();
+    expect(screen.getByTestId('economy.shop.save')).toBeDisabled();
+    await settle();
+  });
+});
+
+describe('the check-out', () => {
+  test('line prices add up to the amount, replacing a typed total, and save one expense with its lines', async () => {
+    await setup('home');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Olive oil' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    press('Log purchases');
+    expect(screen.getByRole('header', { name: 'Log purchases' })).toBeTruthy();
+    expect(screen.getByLabelText('Description').props.value).toBe('Milk, Olive oil');
+    const save = () => screen.getByTestId('economy.checkout.save');
+    expect(save()).toBeDisabled();
+
+    fireEvent.changeText(screen.getByLabelText('Milk Item price'), '2,50');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('2.50');
+    // One line priced and one not: the lines would be partial.
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '4');
+    fireEvent.changeText(screen.getByLabelText('Olive oil Item price'), '1');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('3.50');
+    expect(save()).toBeEnabled();
+
+    fireEvent.press(save());
+    expect(testAlerts.last()).toMatchObject({ title: 'Log this expense?', message: 'Milk, Olive oil · €3.50' });
+    await act(async () => testAlerts.press('Save'));
+    await settle();
+    const body = posted()[0] as { amount_minor: number; items: unknown[] };
+    expect(body).toMatchObject({ amount_minor: 350, description: 'Milk, Olive oil' });
+    expect(body.items).toEqual([
+      { shopping_item_id: expect.any(Number), name: 'Milk', amount_minor: 250 },
+      { shopping_item_id: expect.any(Number), name: 'Olive oil', amount_minor: 100 },
+    ]);
+    expect(screen.queryByRole('checkbox', { name: 'Milk' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Log expense' })).toBeTruthy();
+  });
+
+  test('"Bought" checks out that entry alone, and closing unticks everything', async () => {
+    await setup('home');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Olive oil' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bought' })[2]);
+    expect(screen.getByRole('header', { name: 'Log purchase' })).toBeTruthy();
+    expect(screen.getByLabelText('Description').props.value).toBe('Toilet paper');
+    expect(screen.queryByLabelText('Milk Item price')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(screen.getByRole('button', { name: 'Log expense' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Milk' })).not.toBeChecked();
+    await settle();
+  });
+
+  test('an empty description sends the lines’ names', async () => {
+    await setup('home');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bought' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Description'), '  ');
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '1,20');
+    fireEvent.press(screen.getByTestId('economy.checkout.save'));
+    await act(async () => testAlerts.press('Save'));
+    await settle();
+    expect(posted()[0]).toMatchObject({ amount_minor: 120, description: 'Milk', items: [{ name: 'Milk' }] });
+  });
+});
+
+/** Sam tells Alex these payments were made. */
+async function samClaims(...amounts: number[]) {
+  const alex = (await stand.api.login(demoEmail('home'), STAND_IN_PASSWORD)).access_token!;
+  const sam = (await stand.api.login(demoEmail('both'), STAND_IN_PASSWORD)).access_token!;
+  const alexId = Number((await stand.api.economy(alex)).my_balance!.vuvedizi_id);
+  for (const amount of amounts) await stand.api.claimPaid(sam, alexId, amount);
+}
+
+describe('settling', () => {
+  test('"I paid" claims the typed part; the row then waits and cannot be ticked', async () => {
+    await setup('both');
+    fireEvent.press(strip('owe'));
+    const row = () => screen.getByTestId(/economy\.settle\./);
+    fireEvent.press(row());
+    expect(screen.getByLabelText('Room 1 · Alex Amount in euros').props.value).toBe('7.20');
+    fireEvent.changeText(screen.getByLabelText('Room 1 · Alex Amount in euros'), '5');
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    expect(testAlerts.last()).toMatchObject({ title: 'Say you paid these?', message: 'Alex · €5' });
+    await act(async () => testAlerts.press('I paid'));
+    await settle();
+    expect(posted()).toEqual([{ to_vuvedizi_id: expect.any(Number), amount_minor: 500 }]);
+    expect(row()).toHaveTextContent('Room 1 · Alex · Waiting€7.20');
+    expect(row()).toBeDisabled();
+    expect(screen.getByText('Tick who to settle, then confirm.')).toBeTruthy();
+  });
+
+  test('"Mark paid" stops at a failure and a second press sends only what did not go through', async () => {
+    await samClaims(500);
+    const { seen } = await setup('home');
+
+    fireEvent.press(strip('owed'));
+    const [carmen, samRow] = screen.getAllByTestId(/economy\.settle\./);
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    fireEvent.press(carmen);
+    fireEvent.press(samRow);
+    // Sam's row answers the claim: no amount field for it.
+    expect(screen.queryByLabelText('Room 2 · Sam Amount in euros')).toBeNull();
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/claims/:id/accept', status: 503, body: { detail: 'try_later' }, times: 1 });
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    expect(testAlerts.last()).toMatchObject({ title: 'Record these as paid?', message: 'Carmen · €19.20\nSam · €5' });
+    await act(async () => testAlerts.press('Mark paid'));
+    await settle();
+    expect(seen.errors).toEqual(['try_later']);
+    expect(sent()).toEqual(['POST /f/v1/economy/settle', 'POST /f/v1/economy/claims/N/accept']);
+
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    expect(testAlerts.last().message).toBe('Sam · €5');
+    await act(async () => testAlerts.press('Mark paid'));
+    await settle();
+    expect(sent()).toEqual(['POST /f/v1/economy/settle', 'POST /f/v1/economy/claims/N/accept', 'POST /f/v1/economy/claims/N/accept']);
+    expect(screen.getAllByTestId(/economy\.settle\./).map((r) => r.props.accessibilityLabel)).toEqual(['Room 2 · Sam €2.20']);
+  });
+
+  test('a settle request with a new stamp opens its side with the amount filled; the same stamp does nothing', async () => {
+    const { token, view } = await setup('home');
+    const owed = (await stand.api.economy(token)).debts_owed_to_me!;
+    const samId = owed.find((d) => d.from_name === 'Sam')!.from_vuvedizi_id;
+    const rerender = (settleFocus: EconomyPanelProps['settleFocus']) =>
+      view.rerender(<Host token={token} start={{} as Held} seen={{ errors: [], swipes: [], busy: [] }} extra={{ settleFocus }} pageSize={20} />);
+    rerender({ vuvediziId: samId, side: 'owed', n: 5 });
+    expect(screen.getByRole('header', { name: 'Owed to me' })).toBeTruthy();
+    expect(screen.getByLabelText('Room 2 · Sam Amount in euros').props.value).toBe('7.20');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    rerender({ vuvediziId: samId, side: 'owed', n: 5 });
+    expect(screen.queryByLabelText('Room 2 · Sam Amount in euros')).toBeNull();
+    rerender({ vuvediziId: samId, side: 'owe', n: 6 });
+    // Alex owes Sam nothing: the sheet opens with no row.
+    expect(screen.getByText("You don't owe anyone.")).toBeTruthy();
+  });
+
+  test('accepting and declining a claim act at once', async () => {
+    await samClaims(700, 20);
+    await setup('home');
+    fireEvent.press(strip('owed'));
+    press('Decline');
+    press('Decline');
+    await settle();
+    press('Accept');
+    await settle();
+    expect(sent()).toEqual(['POST /f/v1/economy/claims/N/deny', 'POST /f/v1/economy/claims/N/accept']);
+    // The first claim was declined, the second (0.20) accepted.
+    expect(within(strip('owed')).getByText('€26.20')).toBeTruthy();
   });
 });
