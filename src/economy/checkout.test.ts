@@ -1,4 +1,14 @@
-import { canSaveCheckout, checkoutDescription, checkoutItems, shopEntries, shopPickLabel, stapleOnList, sumLinePrices } from './checkout';
+import {
+  canSaveCheckout,
+  checkoutDescription,
+  checkoutItems,
+  fillPricesFromRead,
+  priceReadItems,
+  shopEntries,
+  shopPickLabel,
+  stapleOnList,
+  sumLinePrices,
+} from './checkout';
 import type { ShoppingItem } from '../api';
 
 const LIST: ShoppingItem[] = [
@@ -84,5 +94,51 @@ describe('check-out', () => {
 
   test('the description lists the labels in list order, not tick order', () => {
     expect(checkoutDescription('en', LIST, [3, 1, 99])).toBe('Milk, Sponges');
+  });
+});
+
+describe('prices read from a receipt', () => {
+  const TWO_MILKS: ShoppingItem[] = [
+    { id: 1, name: 'Milk' },
+    { id: 2, name: 'Milk' },
+    { id: 3, name: 'Bin bags', staple_slug: 'bin_bags' },
+  ];
+
+  test('asks only for the ticked entries without a price', () => {
+    expect(priceReadItems('en', TWO_MILKS, [3, 1, 2], { 1: '1,00', 2: ' ' })).toEqual([
+      { name: 'Milk' },
+      { name: 'Bin bags', staple_slug: 'bin_bags' },
+    ]);
+  });
+
+  test('a match fills the first unpriced entry of its label; a repeat finds it filled and is skipped', () => {
+    const fill = fillPricesFromRead('en', TWO_MILKS, [1, 2, 3], {}, {
+      status: 'ok',
+      matches: [
+        { name: 'Milk', amount_minor: 120 },
+        { name: 'Milk', amount_minor: 130 },
+        { name: 'Bin bags', amount_minor: 230, currency: 'EUR' },
+      ],
+    });
+    expect(fill).toEqual({ prices: { 1: '1.20', 3: '2.30' }, amountText: '3.50', note: null });
+  });
+
+  test.each<[string, unknown]>([
+    ['another currency', { name: 'Milk', amount_minor: 120, currency: 'USD' }],
+    ['a name differing in case', { name: 'milk', amount_minor: 120 }],
+    ['no amount', { name: 'Milk' }],
+    ['a zero amount', { name: 'Milk', amount_minor: 0 }],
+    ['a negative amount', { name: 'Milk', amount_minor: -50 }],
+  ])('a match with %s fills nothing', (_what, match) => {
+    const prices = {};
+    expect(fillPricesFromRead('en', TWO_MILKS, [1], prices, { status: 'ok', matches: [match] })).toEqual({ prices, amountText: null, note: 'none' });
+  });
+
+  test('a price typed while the read ran stays; a failed read is marked failed', () => {
+    const typed = { 1: '0,90' };
+    expect(fillPricesFromRead('en', TWO_MILKS, [1], typed, { status: 'ok', matches: [{ name: 'Milk', amount_minor: 120 }] }).prices).toBe(typed);
+    expect(fillPricesFromRead('en', TWO_MILKS, [1], {}, { status: 'empty', matches: [] }).note).toBe('none');
+    expect(fillPricesFromRead('en', TWO_MILKS, [1], {}, { status: 'blurry' }).note).toBe('failed');
+    expect(fillPricesFromRead('en', TWO_MILKS, [1], {}, null).note).toBe('failed');
   });
 });

@@ -93,3 +93,56 @@ export function checkoutDescription(loc: Locale, items: readonly ShoppingItem[],
 export function checkoutItemNames(loc: Locale, items: readonly ShoppingItem[], ids: readonly number[]): string[] {
   return [...new Set(tickedPresent(items, ids).map((item) => shopItemLabel(loc, item).trim()).filter(Boolean))];
 }
+
+/** What a receipt read for prices is sent: the ticked entries on the list that have no price yet. */
+export function priceReadItems(loc: Locale, items: readonly ShoppingItem[], ids: readonly number[], prices: Readonly<Record<number, string>>): ShoppingEntry[] {
+  return tickedPresent(items, ids)
+    .filter((item) => (prices[Number(item.id)] ?? '').trim() === '')
+    .map((item) => {
+      const entry: ShoppingEntry = { name: shopItemLabel(loc, item) };
+      if (typeof item.staple_slug === 'string' && item.staple_slug !== '') entry.staple_slug = item.staple_slug;
+      return entry;
+    });
+}
+
+export type PriceFill = {
+  /** The line prices after the read; the same object when nothing was filled. */
+  prices: Readonly<Record<number, string>>;
+  /** The new amount text when a price was filled; null leaves the amount as it is. */
+  amountText: string | null;
+  /** The draft's note: none when a price was filled, "none" when the read found nothing to fill, else "failed". */
+  note: 'none' | 'failed' | null;
+};
+
+/**
+ * Fills empty line prices from a receipt's matches, as the prices stand when the answer arrives:
+ * a match in euros (or without a currency) whose name is exactly a ticked entry's label fills the
+ * first such entry that is still unpriced. A read that failed (`read` null) fills nothing.
+ */
+export function fillPricesFromRead(
+  loc: Locale,
+  items: readonly ShoppingItem[],
+  ids: readonly number[],
+  prices: Readonly<Record<number, string>>,
+  read: { status?: unknown; matches?: unknown } | null,
+): PriceFill {
+  const present = tickedPresent(items, ids);
+  const next: Record<number, string> = { ...prices };
+  let filled = 0;
+  for (const raw of Array.isArray(read?.matches) ? read.matches : []) {
+    if (!raw || typeof raw !== 'object') continue;
+    const match = raw as { name?: unknown; amount_minor?: unknown; currency?: unknown };
+    if (match.currency !== undefined && match.currency !== null && match.currency !== 'EUR') continue;
+    const item = present.find((i) => shopItemLabel(loc, i) === match.name);
+    if (!item) continue;
+    const amount = match.amount_minor;
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) continue;
+    const id = Number(item.id);
+    if ((next[id] ?? '').trim() !== '') continue;
+    next[id] = minorToEuros(amount);
+    filled += 1;
+  }
+  if (filled > 0) return { prices: next, amountText: sumLinePrices(next, ids), note: null };
+  const status = read?.status;
+  return { prices, amountText: null, note: read && (status === 'ok' || status === 'empty') ? 'none' : 'failed' };
+}
