@@ -8,6 +8,22 @@ const secretLogRule = {
   message: 'Do not log tokens or passwords.',
 };
 
+// Layers point one way (see ARCHITECTURE.md): the composition root in src/app imports the
+// features, never the reverse, and the platform layer stands on its own.
+const layerZones = [
+  {
+    target: './src/!(app)/**/*',
+    from: './src/app',
+    message: 'src/app is the composition root: move what you need to the layer it belongs to.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The platform layer imports nothing of the app; take what it draws through a slot.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,6 +34,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'no-restricted-syntax': ['error', secretLogRule],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/order': [
         'error',
         {

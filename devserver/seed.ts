@@ -4,7 +4,7 @@
  * bookings stay upcoming. Passwords are never built in: the caller passes them or they are random.
  */
 import { hashPassword, randomPassword } from './passwords';
-import { emptyWorld, isoDay, newAccount, nextId, type Account, type ChoreRec, type Mate, type World } from './world';
+import { emptyWorld, isoDay, newAccount, nextId, type Account, type ChatLaneName, type ChoreRec, type Mate, type World } from './world';
 
 export type DemoRole = 'home' | 'operator' | 'new' | 'both';
 
@@ -200,6 +200,40 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
     createdAt: now - 4 * DAY,
     updatedAt: now - DAY,
   });
+
+  // Chats: each flat's household chat, a direct thread between flatmates and one with reception,
+  // a request to chat that waits for Alex, a group, and the Riverside notice board.
+  const say = (lane: ChatLaneName, chatId: number, author: Mate | { name: string; kind: string }, body: string, ago: number) => {
+    const mateAuthor = 'id' in author ? author : null;
+    w.chatMessages.push({
+      id: nextId(w),
+      lane,
+      chatId,
+      authorMateId: mateAuthor?.id ?? null,
+      authorName: mateAuthor ? mateAuthor.displayName : (author as { name: string }).name,
+      authorKind: mateAuthor ? 'vuvedizi' : (author as { kind: string }).kind,
+      body,
+      createdAt: now - ago,
+      mediaId: null,
+    });
+  };
+  const homeChat = { id: nextId(w), flatId: homeFlat.id, title: null, photoMediaId: null };
+  const opChat = { id: nextId(w), flatId: opFlat.id, title: null, photoMediaId: null };
+  w.flatChats.push(homeChat, opChat);
+  say('flat', homeChat.id, carmen, 'Who took the last oat milk?', 5 * HOUR);
+  say('flat', homeChat.id, samHome, 'Guilty, buying more today.', 4 * HOUR);
+  say('flat', opChat.id, noor, 'Laundry room is free now.', 3 * HOUR);
+  const alexSam = { id: nextId(w), memberMateIds: [alex.id, samHome.id], staffLabel: null, photoMediaId: null };
+  const noorDesk = { id: nextId(w), memberMateIds: [noor.id], staffLabel: site.receptionName, photoMediaId: null };
+  w.directThreads.push(alexSam, noorDesk);
+  say('direct', alexSam.id, samHome, 'Can you let the plumber in at 10?', 2 * HOUR);
+  say('direct', noorDesk.id, { name: site.receptionName, kind: 'tenant_user' }, 'Your parcel is at the desk.', DAY);
+  const ask = { id: nextId(w), memberMateIds: [carmen.id, alex.id], createdByMateId: carmen.id, kind: 'room' as const, title: null, status: 'pending' as const, photoMediaId: null };
+  const dinners = { id: nextId(w), memberMateIds: [alex.id, samHome.id, carmen.id], createdByMateId: alex.id, kind: 'group' as const, title: 'Luna dinners', status: 'accepted' as const, photoMediaId: null };
+  w.chatRooms.push(ask, dinners);
+  say('room', dinners.id, alex, 'Paella on Friday?', 3 * DAY);
+  w.noticeBoards.push({ id: nextId(w), siteId: site.id, title: 'Riverside notices', banner: '' });
+  say('notice', site.id, { name: site.receptionName, kind: 'reception' }, 'The lifts are serviced on Monday morning.', 2 * DAY);
 
   return { world: w, demo };
 }

@@ -101,6 +101,12 @@ export type BookableRec = {
   bookAheadDays: number;
   slotMinutes: number;
   openMinute: number;
+  /** Spaces made from a request carry its booking rules; built-in ones have none. */
+  maxMinutes?: number;
+  allowOverlap?: boolean;
+  sharedUse?: boolean;
+  /** Upcoming bookings one person may hold; 0 or none is unlimited. */
+  maxFuture?: number;
 };
 
 export type BookingRec = {
@@ -114,7 +120,21 @@ export type BookingRec = {
   guestIds: number[];
 };
 
-export type BookableRequestRec = { id: number; mateId: number; name: string; icon: string; ticketId: number | null };
+export type BookableRequestRec = {
+  id: number;
+  mateId: number;
+  name: string;
+  icon: string;
+  ticketId: number | null;
+  minMinutes?: number;
+  maxMinutes?: number;
+  horizonUnit?: 'hours' | 'days' | 'weeks' | 'months';
+  horizonCount?: number;
+  allowOverlap?: boolean;
+  sharedUse?: boolean;
+  maxFuture?: number;
+  slotMinutes?: number;
+};
 
 export type TicketRec = {
   id: number;
@@ -158,7 +178,49 @@ export type ShoppingRec = { id: number; flatId: number; name: string; stapleSlug
 
 export type FeedRec = { id: number; accountId: number; kind: string; title: string; body: string; read: boolean; createdAt: number };
 
-export type ChatRoomRec = { id: number; memberMateIds: number[]; createdByMateId: number };
+export type ChatRoomRec = {
+  id: number;
+  memberMateIds: number[];
+  createdByMateId: number;
+  /** A chat of more than two, or one a member made a group; "room" otherwise. */
+  kind?: 'room' | 'group';
+  /** Set for a named group; a room is named after its other member. */
+  title?: string | null;
+  /** A request waits for the other member's yes ("pending"); absent means accepted. */
+  status?: 'pending' | 'accepted' | 'declined';
+  photoMediaId?: number | null;
+};
+
+/** A one-to-one thread: two flatmates, or a flatmate and the site's staff (`staffLabel`). */
+export type DirectThreadRec = { id: number; memberMateIds: number[]; staffLabel: string | null; photoMediaId: number | null };
+
+/** The household chat of one flat; its id is the thread's own, not the flat's. */
+export type FlatChatRec = { id: number; flatId: number; title: string | null; photoMediaId: number | null };
+
+/** The read-only notice board of a site. */
+export type NoticeBoardRec = { id: number; siteId: number; title: string; banner: string };
+
+export type ChatLaneName = 'direct' | 'flat' | 'room' | 'notice';
+
+/**
+ * One message of any lane. `chatId` is the thread's id for direct threads, the room's for rooms,
+ * the flat chat's for household chats and the site's for notice boards.
+ */
+export type ChatMessageRec = {
+  id: number;
+  lane: ChatLaneName;
+  chatId: number;
+  /** The writer, when a flatmate wrote it; staff lines name `authorName` and `authorKind`. */
+  authorMateId: number | null;
+  authorName: string;
+  authorKind: string;
+  body: string;
+  createdAt: number;
+  mediaId: number | null;
+};
+
+/** The newest message a flatmate has seen in one chat. */
+export type ChatReadRec = { mateId: number; lane: ChatLaneName; chatId: number; lastReadId: number };
 
 export type DeviceRec = { accountId: number; platform: string; token: string };
 
@@ -185,6 +247,11 @@ export type World = {
   devices: DeviceRec[];
   claims: ClaimRec[];
   settlements: SettlementRec[];
+  directThreads: DirectThreadRec[];
+  flatChats: FlatChatRec[];
+  noticeBoards: NoticeBoardRec[];
+  chatMessages: ChatMessageRec[];
+  chatReads: ChatReadRec[];
 };
 
 export function emptyWorld(): World {
@@ -211,6 +278,11 @@ export function emptyWorld(): World {
     devices: [],
     claims: [],
     settlements: [],
+    directThreads: [],
+    flatChats: [],
+    noticeBoards: [],
+    chatMessages: [],
+    chatReads: [],
   };
 }
 

@@ -1,4 +1,4 @@
-import { clearFaults, collectErrors, CRASH_TEXTS, expect, resetServer, setFaults, signIn, test } from './support';
+import { clearFaults, collectErrors, CRASH_TEXTS, expect, expectAccessible, resetServer, setFaults, signIn, test } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -12,6 +12,7 @@ test('the app opens on a first screen with a clean console, asking nothing outsi
   await page.goto('/');
   await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
+  await expectAccessible(page, 'welcome');
   expect(errors.uncaught).toEqual([]);
   expect(errors.console).toEqual([]);
   expect(outside).toEqual([]);

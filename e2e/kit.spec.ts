@@ -200,7 +200,7 @@ for (const look of LOOKS) {
     await expect(boot).toHaveCount(0);
     await expect.poll(() => pictureOf(logo)).toContain(look.logo);
     await expect.poll(() => paintedBackground(logo)).toBe(look.bg);
-    const account = page.getByRole('button', { name: 'More' });
+    const account = page.getByRole('button', { name: 'More', exact: true });
     await expect(account).toBeVisible();
     const wordmark = page.getByRole('heading', { name: 'Quorvel' });
     await expect(wordmark).toBeVisible();
@@ -269,7 +269,7 @@ for (const look of LOOKS) {
     await expect(retry).toBeVisible();
     // It takes the place of the whole app and keeps the dark look whatever was chosen.
     await expect(logo).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'More' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'More', exact: true })).toHaveCount(0);
     await expect.poll(() => paintedBackground(heading)).toBe(DARK.bg);
     await expect(heading).toHaveCSS('color', DARK.text);
     await expect(retry).toHaveCSS('background-color', 'rgb(61, 154, 122)');
@@ -285,7 +285,7 @@ for (const look of LOOKS) {
     await expect(logo).toBeVisible();
     await expect(heading).toHaveCount(0);
     await expect.poll(() => paintedBackground(logo)).toBe(look.bg);
-    await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
     expect(errors.uncaught).toEqual([]);
   });
 }

@@ -31,7 +31,7 @@ test('a placed flatmate moves through the five pages, opens and closes a sheet, 
   }
 
   // A sheet from the account menu; Escape closes it as the back button does.
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Profile' }).click();
   const sheetTitle = page.getByRole('heading', { name: 'Profile', exact: true });
   await expect(sheetTitle).toBeVisible();
@@ -46,7 +46,7 @@ test('a placed flatmate moves through the five pages, opens and closes a sheet, 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Economy settings' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Log out' }).click();
   await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
   await expect(slot('home')).toHaveCount(0);

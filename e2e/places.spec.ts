@@ -90,7 +90,7 @@ test('an account with an operator stay and a Home picks one after sign-in and sw
   expect(await currentKind(page)).toBe('operator');
 
   // Later: the stays sheet from the account menu switches back to the Home and closes.
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Stays' }).click();
   await expect(page.getByText('My Stays')).toBeVisible();
   await expect(operatorCard.getByText('Here')).toBeVisible();
@@ -98,7 +98,7 @@ test('an account with an operator stay and a Home picks one after sign-in and sw
   await expect(page.getByText('My Stays')).toHaveCount(0);
   await expect.poll(() => currentKind(page)).toBe('home');
 
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Stays' }).click();
   await expect(homeCard.getByText('Here')).toBeVisible();
   await expect(homeCard.getByRole('button', { name: 'Open' })).toHaveCount(0);

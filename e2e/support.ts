@@ -106,3 +106,33 @@ export function collectErrors(page: Page): PageErrors {
  * left out: the ordinary error line and the failure screen say that too.
  */
 export const CRASH_TEXTS = ['Try again'];
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/**
+ * Runs axe-core over the page as it stands and fails listing every critical or serious finding
+ * (WCAG 2 A and AA, and axe's best practices). `label` names the screen in the failure message.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa', 'best-practice'] });
+    return result.violations;
+  });
+  const grave = (violations as AxeViolation[]).filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (grave.length === 0) return;
+  const lines = grave.map((v) => {
+    const nodes = v.nodes
+      .slice(0, 5)
+      .map((n) => `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`)
+      .join('\n');
+    const more = v.nodes.length > 5 ? `\n    …and ${v.nodes.length - 5} more` : '';
+    return `  ${v.impact} ${v.id}: ${v.help} (${v.nodes.length} node${v.nodes.length === 1 ? '' : 's'})\n${nodes}${more}`;
+  });
+  throw new Error(`accessibility findings on "${label}":\n${lines.join('\n')}`);
+}

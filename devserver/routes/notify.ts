@@ -68,6 +68,11 @@ function notifyOf(req: Req): NotifyRecord {
   return rec;
 }
 
+/** An account's chat privacy as the chat routes read it (the defaults until it changes them). */
+export function chatPrivacyOf(w: World, accountId: number): ChatPrivacyRecord {
+  return held(w).privacy.get(accountId) ?? freshPrivacy();
+}
+
 function privacyOf(req: Req): ChatPrivacyRecord {
   const { account } = authed(req);
   const map = held(req.ctx.state.world).privacy;

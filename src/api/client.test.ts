@@ -429,6 +429,66 @@ describe('session renewal', () => {
     expect(server.count('/f/v1/auth/account-refresh')).toBe(1);
   });
 
+  describe('a session that ends while its renewal is out', () => {
+    // The renewal answers late; the session ends (log-out, or a change of stay that stores its own
+    // tokens) before it does.
+    test.each([
+      ['granted', { delayMs: 80, body: { access_token: 'new', refresh_token: 'r-new', app_session_token: 's-new' } }],
+      ['refused', { delayMs: 80, status: 401, body: { detail: 'bad refresh' } }],
+    ])('a renewal %s afterwards stores nothing, reports nothing and deletes nothing', async (_label, reply) => {
+      guarded();
+      server.route('/f/v1/auth/account-refresh', reply);
+      server.route('/f/v1/auth/refresh', reply);
+      const c = testClient(server, session());
+      const listener = jest.fn();
+      c.onTokenChange(listener);
+      const call = c.req('/data', { token: 'old' }).catch((e: unknown) => e);
+      while (server.count('/f/v1/auth/account-refresh') === 0) await new Promise((r) => setTimeout(r, 5));
+      c.endSession();
+      testStore.data.set('qv_resident_token', 'next');
+      testStore.data.set('qv_resident_refresh', 'r-next');
+      await expect(call).resolves.toMatchObject({ status: 401 });
+      expect(listener).not.toHaveBeenCalled();
+      expect(storedKeys()).toMatchObject({ qv_resident_token: 'next', qv_resident_refresh: 'r-next', qv_app_session: 's-old' });
+      expect(server.log.filter((r) => r.path === '/data').map((r) => r.header('authorization'))).toEqual(['Bearer old']);
+    });
+
+    test('a call of the earlier session meeting a 401 is neither renewed nor repeated with its successor', async () => {
+      guarded();
+      server.route('/slow', { delayMs: 60, status: 401, body: { detail: 'token_expired' } });
+      server.route('/f/v1/auth/account-refresh', { body: { access_token: 'new' } });
+      const c = testClient(server, session());
+      await c.req('/data', { token: 'old' });
+      const late = c.req('/slow', { token: 'old' }).catch((e: unknown) => e);
+      while (server.count('/slow') === 0) await new Promise((r) => setTimeout(r, 5));
+      c.endSession();
+      await expect(late).resolves.toMatchObject({ status: 401 });
+      expect(server.log.filter((r) => r.path === '/slow').map((r) => r.header('authorization'))).toEqual(['Bearer old']);
+      expect(server.count('/f/v1/auth/account-refresh')).toBe(1);
+    });
+
+    test('the next session renews on its own, with its own refresh token', async () => {
+      server.route('/data', (r) =>
+        r.header('authorization') === 'Bearer b2' ? { body: { ok: true } } : { status: 401, body: { detail: 'token_expired' } },
+      );
+      server.route('/f/v1/auth/account-refresh', (r) => ({
+        delayMs: (r.json as { refresh_token: string }).refresh_token === 'r-old' ? 100 : 0,
+        body: { access_token: (r.json as { refresh_token: string }).refresh_token === 'r-old' ? 'a2' : 'b2' },
+      }));
+      const c = testClient(server, session());
+      const seen: (string | null)[] = [];
+      c.onTokenChange((t) => seen.push(t));
+      const first = c.req('/data', { token: 'old' }).catch((e: unknown) => e);
+      while (server.count('/f/v1/auth/account-refresh') === 0) await new Promise((r) => setTimeout(r, 5));
+      c.endSession();
+      testStore.data.set('qv_resident_refresh', 'r-b');
+      await expect(c.req('/data', { token: 'b1' })).resolves.toEqual({ ok: true });
+      await first;
+      expect(seen).toEqual(['b2']);
+      expect(testStore.data.get('qv_resident_token')).toBe('b2');
+    });
+  });
+
   test('refreshAccessToken runs the shared renewal on its own', async () => {
     server.route('/f/v1/auth/account-refresh', { delayMs: 20, body: { access_token: 'n' } });
     const c = testClient(server, session());

@@ -7,6 +7,12 @@
  * stored session is deleted only when the server refused both refresh requests (4xx): a phone that
  * is offline for a moment, or a server in trouble, must not sign its user out.
  *
+ * Session invariant: the transport counts sessions (`endSession`, called by the root at log-out,
+ * at every lost session and whenever a sign-in or a change of stay puts new tokens in force). A
+ * renewal that answers after its session ended stores nothing and reports nothing, and a 401 for a
+ * call made in an earlier session is passed on as it is: no renewal, no repeat with a token of
+ * another session or stay.
+ *
  * Everything the transport needs from the outside (store, build constants, update service, fetch,
  * file parts) comes in through `TransportDeps`, so tests and benchmarks can hand in their own.
  */
@@ -77,6 +83,7 @@ export function createTransport(deps: TransportDeps) {
   // that renewal ended, for a call made with the replaced token, just repeats with the successor.
   let lastRenewal: { replaced: string; token: string } | null = null;
   let listener: TokenListener | null = null;
+  let generation = 0;
 
   function deviceHeaders(): HeaderRecord {
     return buildDeviceHeaders(deps.build, deps.updates, installId);
@@ -132,13 +139,15 @@ export function createTransport(deps: TransportDeps) {
   }
 
   async function runRenewal(replaced: string | null): Promise<Renewal> {
+    const session = generation;
+    const ended = () => session !== generation;
     let refreshToken: string | null;
     try {
       refreshToken = await deps.prefs.getRefreshToken();
     } catch (err) {
       return { token: null, error: err };
     }
-    if (!refreshToken) return { token: null };
+    if (!refreshToken || ended()) return { token: null };
 
     // Each failed attempt: refused by the server (4xx), or what went wrong on the way (a transport
     // or store failure) when that is the truth to pass on to the caller.
@@ -149,9 +158,13 @@ export function createTransport(deps: TransportDeps) {
           method: 'POST',
           body: { refresh_token: refreshToken },
         });
+        // The person logged out (or another session began) while this renewal was out: its
+        // tokens belong to a session that is over.
+        if (ended()) return { token: null };
         const access = reply?.access_token;
         if (typeof access === 'string' && access !== '') {
           await keepRenewedTokens(access, reply);
+          if (ended()) return { token: null };
           if (replaced) lastRenewal = { replaced, token: access };
           notify(access);
           return { token: access };
@@ -163,6 +176,8 @@ export function createTransport(deps: TransportDeps) {
       }
     }
 
+    // A refusal of an ended session's renewal must not delete the next session's tokens.
+    if (ended()) return { token: null };
     if (failures.every((f) => f.refused)) {
       try {
         await deps.prefs.clearToken();
@@ -191,10 +206,22 @@ export function createTransport(deps: TransportDeps) {
   }
 
   function renew(replaced: string | null): Promise<Renewal> {
-    inflight ??= runRenewal(replaced).finally(() => {
-      inflight = null;
+    if (inflight) return inflight;
+    const running = runRenewal(replaced).finally(() => {
+      if (inflight === running) inflight = null;
     });
-    return inflight;
+    inflight = running;
+    return running;
+  }
+
+  /**
+   * The session in force is over (log-out, a lost session) or replaced (a sign-in, a change of
+   * stay): a renewal still out for it is dropped and no later 401 reuses its successor token.
+   */
+  function endSession(): void {
+    generation += 1;
+    inflight = null;
+    lastRenewal = null;
   }
 
   /** The shared session renewal: the new access token, or null. */
@@ -203,6 +230,7 @@ export function createTransport(deps: TransportDeps) {
   }
 
   async function req<T = unknown>(path: string, options: ReqOptions = {}): Promise<T> {
+    const session = generation;
     try {
       return await rawReq<T>(path, options);
     } catch (err) {
@@ -210,6 +238,8 @@ export function createTransport(deps: TransportDeps) {
       if (!(err instanceof ApiError) || err.status !== 401 || !token || path.startsWith(AUTH_PREFIX)) {
         throw err;
       }
+      // Made in a session that has since ended or changed stay: its token is not renewed.
+      if (session !== generation) throw err;
       const outcome =
         !inflight && lastRenewal?.replaced === token ? { token: lastRenewal.token } : await renew(token);
       if (outcome.token) return rawReq<T>(path, { ...options, token: outcome.token });
@@ -242,6 +272,7 @@ export function createTransport(deps: TransportDeps) {
     rawReq,
     refreshAccessToken,
     onTokenChange,
+    endSession,
     deviceHeaders,
     authImageHeaders,
     imageHeadersFor,

@@ -1,3 +1,5 @@
+import { isRecord } from './guards';
+
 /** The failure of a server reply outside 2xx. Only the API client makes these. */
 export class ApiError extends Error {
   readonly status: number;
@@ -9,10 +11,6 @@ export class ApiError extends Error {
     // Keeps `instanceof` working where the class transform loses the prototype of built-ins.
     Object.setPrototypeOf(this, ApiError.prototype);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function present(value: unknown): boolean {

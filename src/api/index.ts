@@ -24,6 +24,7 @@ export const {
   rawReq,
   refreshAccessToken,
   onTokenChange,
+  endSession,
   deviceHeaders,
   authImageHeaders,
   imageHeadersFor,

@@ -2,7 +2,7 @@
 import '../platform/splash/splash';
 
 import { ThemeRoot } from './ThemeRoot';
-import { ErrorBoundary } from '../frame/ErrorBoundary';
+import { ErrorBoundary } from '../kit/errors/ErrorBoundary';
 
 /** The root component: the error screen around everything else. */
 export function App() {

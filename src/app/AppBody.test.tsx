@@ -8,6 +8,7 @@ import { DockPrefsProvider } from '../prefs/dockPrefs';
 import { FLAT, PLACED_ACCOUNT, routePlaced, startSessionServer } from './session/testing/sessionServer';
 import { ACCOUNT_RETRY_MS, useRootSession, type RootHandle } from './session/useRootSession';
 import { renderWithProviders } from '../testing/render';
+import { t } from '../texts';
 
 type Harness = Awaited<ReturnType<typeof startSessionServer>>;
 
@@ -85,7 +86,8 @@ test('a sign-in to an account with a Home and an operator stay shows the stay pi
     ],
   });
   await act(() => session().onAuth({ access_token: 'A1', refresh_token: 'R1' }));
-  expect(await screen.findByText('Where are you today?')).toBeTruthy();
+  // The operator stay's account reads French.
+  expect(await screen.findByText(t('fr', 'stays_pick_title'))).toBeTruthy();
   expect(screen.queryByTestId('page.home')).toBeNull();
 
   act(() => session().setPickStay(false));
@@ -99,8 +101,9 @@ test('stage D whose flat record fails: the failure screen, and Log out leads to 
     server.route('/f/v1/me', { status: 500, body: { detail: 'boom' } });
     server.route('POST /f/v1/auth/account-logout', { body: {} });
   });
-  expect(await screen.findByText('Something went wrong', {}, { timeout: 3000 })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  // The account reads Spanish.
+  expect(await screen.findByText(t('es', 'error'), {}, { timeout: 3000 })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: t('es', 'logout') }));
   await welcome();
   expect(paths()).toContain('/f/v1/auth/account-logout');
   await quiet();

@@ -16,9 +16,9 @@ import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
 import { ImageHeadersProvider } from '../kit/image';
 import { Text } from '../kit/Text';
-import { ShellHome } from '../places/ShellHome';
-import { StaysPanel } from '../places/StaysPanel';
-import { WelcomeAuth } from '../places/WelcomeAuth';
+import { ShellHome } from '../places/shell/ShellHome';
+import { StaysPanel } from '../places/stays/StaysPanel';
+import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
 import { t } from '../texts';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */

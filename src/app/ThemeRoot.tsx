@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppBody } from './AppBody';
 import { OtaScreen } from './OtaScreen';
+import { AlertDialog } from '../frame/AlertDialog';
 import { ApkUpdateProvider } from '../frame/apkUpdate';
 import { setHapticsEnabled } from '../kit/haptics';
 import { runOtaGate } from '../kit/ota';
@@ -86,7 +87,7 @@ export function ThemeRoot() {
               <DockPrefsProvider>
                 <ApkUpdateProvider>
                   <AppBody />
-                  <AlertHost />
+                  <AlertHost Dialog={AlertDialog} />
                 </ApkUpdateProvider>
               </DockPrefsProvider>
             </FeelProvider>

@@ -1,6 +1,12 @@
-// A stand-in for the inbox and chat list until they land: the panel takes its properties and shows
-// its title; the notification preferences screen that this module also exports does the same.
-import { Placeholder } from '../app/main/Placeholder';
+/**
+ * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
+ * pager, "inbox" the inbox overlay's feed of notices.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { ChatPage } from './list/ChatPage';
+import { useTheme } from '../frame/theme';
+import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
 
 export type InboxPanelProps = {
@@ -25,8 +31,39 @@ export type InboxPanelProps = {
   composeNonce?: number;
 };
 
-export function InboxPanel({ locale, surface = 'inbox' }: InboxPanelProps) {
-  return <Placeholder title={t(locale, surface === 'chat' ? 'chat' : 'inbox')} />;
+/** Until the feed lands the inbox surface shows its title. */
+function InboxTitle({ locale }: { locale: Locale }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.inbox}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+        {t(locale, 'inbox')}
+      </Text>
+    </View>
+  );
 }
 
-export { formatQuietMin, NOTIFY_TOPICS, SettingsNotifyPrefs, type SettingsNotifyPrefsProps } from './notify';
+export function InboxPanel({ surface = 'inbox', active = true, ...props }: InboxPanelProps) {
+  if (surface !== 'chat') return <InboxTitle locale={props.locale} />;
+  return (
+    <ChatPage
+      token={props.token}
+      locale={props.locale}
+      active={active}
+      onError={props.onError}
+      focusThreadId={props.focusThreadId}
+      focusFlatNonce={props.focusFlatNonce}
+      focusNoticeNonce={props.focusNoticeNonce}
+      focusRoomId={props.focusRoomId}
+      focusRoomNonce={props.focusRoomNonce}
+      focusRoomAwaiting={props.focusRoomAwaiting}
+      composeNonce={props.composeNonce}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  inbox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: '800' },
+});
+

@@ -27,6 +27,7 @@ import { ShoppingPane } from './ShoppingPane';
 import { ShopSheet } from './ShopSheet';
 import { shopItemLabel } from './staples';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
+import type { SettleFocus } from './settleFocus';
 import { failureText } from '../api/failure';
 import { isRecord } from '../api/guards';
 import { useTheme } from '../frame/theme';
@@ -38,8 +39,6 @@ import { alerts } from '../platform/alerts/alerts';
 import { confirm } from '../platform/alerts/confirm';
 import { t, type Locale } from '../texts';
 
-/** The home page's request to open a settle sheet for one flatmate; `n` makes each request new. */
-export type SettleFocus = { vuvediziId: number; side: 'owe' | 'owed'; n: number };
 
 /** What the receipt viewer is handed; it shows while `uri` is set. */
 export type ReceiptViewerProps = {

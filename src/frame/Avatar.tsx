@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { avatarUrl, imageHeadersFor } from '../api';
 import { initialsOf } from './initials';
+import { useTheme } from './theme';
 import { useAuthImage } from './useAuthImage';
 import { Text } from '../kit/Text';
-import { useTheme } from '../kit/theme';
 
 type Props = {
   token?: string | null;

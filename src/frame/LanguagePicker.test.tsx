@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { LangPicker } from './LanguagePicker';
 import { renderWithProviders } from '../testing/render';
+import { t } from '../texts';
 
 function open(loc: 'en' | 'fr' | 'ar' = 'en') {
   const onPick = jest.fn();
   renderWithProviders(<LangPicker loc={loc} onPick={onPick} flagOnly />);
-  fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+  fireEvent.press(screen.getByRole('button', { name: t(loc, 'language') }));
   return onPick;
 }
 

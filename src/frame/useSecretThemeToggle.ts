@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { createTapRhythm } from './tapRhythm';
+import { useAppearance } from './theme';
 import { impact } from '../kit/haptics';
-import { useAppearance } from '../kit/theme';
 
 /**
  * Five quick taps flip the theme between dark and light. The choice is stored like any other,

@@ -1,7 +1,7 @@
 // A stand-in for the home dashboard until it lands: it takes the page's properties and shows its title.
 import type { Booking, Chore, Me } from '../api';
-import { Placeholder } from '../app/main/Placeholder';
-import type { RoomBalances } from '../app/session/roomBalances';
+import type { RoomBalances } from '../economy/roomBalances';
+import { Placeholder } from '../kit/Placeholder';
 import { t, type Locale } from '../texts';
 
 export type HouseholdHomeProps = {

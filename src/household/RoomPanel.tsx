@@ -1,6 +1,6 @@
 // A stand-in for the my-room sheet's body until it lands: it takes its properties and shows nothing more.
 import type { AuthResult, Me, Profile } from '../api';
-import { Placeholder } from '../app/main/Placeholder';
+import { Placeholder } from '../kit/Placeholder';
 import type { Locale } from '../texts';
 
 export type RoomPanelProps = {

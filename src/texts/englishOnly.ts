@@ -1,9 +1,11 @@
+import type { TextKey } from './en';
+
 /**
  * Keys that only the English table holds: the pre-flat shell and its flat set-up form, the Home
  * wizard, the welcome screen's choice of place, one sign-in error and the household chat's name.
  * Every language shows their English text.
  */
-export const ENGLISH_ONLY_KEYS: readonly string[] = [
+const KEYS = [
   'bookings_on',
   'chore_cleaning',
   'chore_dishwasher',
@@ -39,4 +41,9 @@ export const ENGLISH_ONLY_KEYS: readonly string[] = [
   'wizard_chores',
   'wizard_economy',
   'wizard_rooms',
-];
+] as const satisfies readonly TextKey[];
+
+/** A key whose text is English in every language. */
+export type EnglishOnlyKey = (typeof KEYS)[number];
+
+export const ENGLISH_ONLY_KEYS: readonly string[] = KEYS;

@@ -15,7 +15,8 @@ describe('stayDaysLabel', () => {
     expect(stayDaysLabel('en', days, when)).toBe(expected);
   });
 
-  test('a language without its own text shows English', () => {
-    expect(stayDaysLabel('pt', 2, '1/9')).toBe('Here since 1/9 · 2 days');
+  test('another language shows its own text', () => {
+    expect(stayDaysLabel('pt', 2, '1/9')).toBe('Aqui desde 1/9 · 2 dias');
+    expect(stayDaysLabel('pt', 1, undefined)).toBe('Aqui há 1 dia');
   });
 });

@@ -73,12 +73,12 @@ describe('t over the app tables', () => {
   });
 
   test.each([
-    ['chat_sys_joined', { name: 'Ana', other: '4B' }, 'Ana in room 4B has joined the group'],
+    ['chat_sys_joined', { name: 'Ana', other: '4B' }, 'Ana, chambre 4B, a rejoint le groupe'],
     ['wizard_step', { current: 2, total: 5 }, '2 / 5'],
-    ['bookings_err_overlap', undefined, 'That time is already booked.'],
-    ['status_in_progress', undefined, 'In progress'],
-    ['month_12', undefined, 'December'],
-  ])('%s reads its English text', (key, values, expected) => {
+    ['bookings_err_overlap', undefined, 'Ce créneau est déjà réservé.'],
+    ['status_in_progress', undefined, 'En cours'],
+    ['month_12', undefined, 'décembre'],
+  ])('%s reads its French text', (key, values, expected) => {
     expect(t('fr', key, values)).toBe(expected);
   });
 

@@ -1,3 +1,6 @@
+import type { TextKey } from './en';
+import type { EnglishOnlyKey } from './englishOnly';
+
 /** One of the app's five UI languages. */
 export type Locale = 'en' | 'es' | 'fr' | 'pt' | 'ar';
 
@@ -12,3 +15,12 @@ export type LocaleMeta = { readonly flag: string; readonly name: string };
  * value (a field the server left out) fills its placeholder with nothing.
  */
 export type TextValues = Readonly<Record<string, string | number | null | undefined>>;
+
+/** A key every translation carries: all of the English keys but the English-only ones. */
+export type TranslatedKey = Exclude<TextKey, EnglishOnlyKey>;
+
+/**
+ * One translated language's texts. Written as `{ ... } satisfies Translation`, a table that lacks a
+ * key or carries one the English table does not know fails the type-check.
+ */
+export type Translation = { readonly [K in TranslatedKey]: string };

@@ -59,6 +59,8 @@ export type BookableRequest = {
   shared_use?: boolean;
   max_future?: number;
   slot_minutes?: number;
+  /** The reception ticket that carries the request. */
+  ticket_id?: number | null;
 };
 
 /** What the request form sends for a new space (or a change to a pending request). */

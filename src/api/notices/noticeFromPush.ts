@@ -8,31 +8,16 @@
  */
 import type { Notice, NoticeOpenKind, PushContent } from './types';
 import type { TextKey } from '../../texts';
+import { idOf, textOrNumberOf as textOf } from '../guards';
 
 type Payload = Readonly<Record<string, unknown>>;
 
-/** A payload value as text: texts as they are, finite numbers written out, anything else "". */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 const present = (value: unknown) => value !== undefined && value !== null;
-
-/** An id from a number or a text of digits; null unless it is a positive safe integer. */
-export function payloadId(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\d+$/.test(value.trim())) n = Number(value.trim());
-  else return null;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
 
 /** The first of the keys whose value is present, read as an id; a present but unusable value gives none. */
 function firstId(data: Payload, keys: string[]): number | null {
   const key = keys.find((k) => present(data[k]));
-  return key === undefined ? null : payloadId(data[key]);
+  return key === undefined ? null : idOf(data[key]);
 }
 
 /** The first of the values that is not empty once trimmed, or "". */
@@ -81,7 +66,7 @@ export function noticeFromPush(content: PushContent): Notice | null {
   if (icon) notice.icon = icon;
   const fromName = textOf(data.from_name).trim();
   if (fromName) notice.fromName = fromName;
-  const feedId = payloadId(data.feed_id);
+  const feedId = idOf(data.feed_id);
   if (feedId !== null) notice.feedId = feedId;
   if (isChore) notice.choreKey = choreKey || 'chore';
   if (ticketId !== null) notice.ticketId = ticketId;

@@ -4,7 +4,7 @@
  * session, so its navigation and one-shot signals start afresh with every session.
  */
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, type ComponentProps } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,13 +13,14 @@ import { makeAppStyles } from './appStyles';
 import { MainSheets } from './MainSheets';
 import { headerBackStep } from './navRules';
 import { TAB_ORDER, isTab } from './navTypes';
-import { useAndroidBack } from './useAndroidBack';
 import { useHostActions } from './useHostActions';
 import { useNavigation, type SessionGate } from './useNavigation';
 import { useSignals } from './useSignals';
+import { chatDepsFor, ChatDepsProvider } from '../../chat/chatDeps';
 import { InboxPanel } from '../../chat/InboxPanel';
 import { NoticeBanner } from '../../chat/NoticeBanner';
 import { EconomyPanel } from '../../economy/EconomyPanel';
+import { roomBalances } from '../../economy/roomBalances';
 import { UpdateBanner } from '../../frame/apkUpdate';
 import { Dock } from '../../frame/dock/Dock';
 import { ScreenHeader } from '../../frame/ScreenHeader';
@@ -29,13 +30,14 @@ import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome } from '../../household/HouseholdHome';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
 import { useApkUpdateIfProvided } from '../../kit/apk/ApkUpdateProvider';
+import { useLatestRef } from '../../kit/hooks/useLatest';
 import { Text } from '../../kit/Text';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { Pager } from '../../platform/pager/Pager';
 import { useDockPrefs } from '../../prefs/dockPrefs';
 import { usePushTarget } from '../push/PushContext';
 import { RemindCatch, type Notice } from '../push/RemindCatch';
 import type { Placing } from '../session/placing';
-import { roomBalances } from '../session/roomBalances';
 import { useSessionDeps } from '../session/SessionDepsContext';
 import type { RootSession } from '../session/types';
 
@@ -52,6 +54,8 @@ type Props = {
   placing?: Placing;
   reminder?: Reminder;
 };
+
+type ChoreActionProp = ComponentProps<typeof ChoresPanel>['onAction'];
 
 // Where the platform reports no status bar height (the web), a phone's usual one stands in.
 const FALLBACK_STATUS_BAR = StatusBar.currentHeight ?? 28;
@@ -79,10 +83,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   const routedReminder = usePushTarget(ops, signalOps);
   const reminder = givenReminder ?? routedReminder ?? undefined;
 
-  const sessionRef = useRef(s);
-  useLayoutEffect(() => {
-    sessionRef.current = s;
-  });
+  const sessionRef = useLatestRef(s);
   const host = useHostActions({
     session: sessionRef,
     api: deps.api,
@@ -92,8 +93,8 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   });
 
   // The economy page is memoised: its reloads keep one identity, so it redraws only for its own records.
-  const economyRefresh = useCallback(() => sessionRef.current.loadEconomy(sessionRef.current.token ?? ''), []);
-  const economyPullRefresh = useCallback(() => void sessionRef.current.refresh(), []);
+  const economyRefresh = useCallback(() => sessionRef.current.loadEconomy(sessionRef.current.token ?? ''), [sessionRef]);
+  const economyPullRefresh = useCallback(() => void sessionRef.current.refresh(), [sessionRef]);
 
   // The root's handler is registered once, under every page's and panel's own.
   useAndroidBack(ops.onBack, { underChildren: true });
@@ -106,6 +107,14 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
   useEffect(() => () => bookingsShown(false), [bookingsShown]);
 
   const balances = useMemo(() => roomBalances(s.economy), [s.economy]);
+  const runChore = s.runChore;
+  // The chores page waits for the action and its reload; whether it ran is the root's business.
+  const onChoreAction = useCallback<ChoreActionProp>(
+    async (key, action, body) => {
+      await runChore(key, action, body);
+    },
+    [runChore],
+  );
 
   const loc = s.loc;
   const token = s.token ?? '';
@@ -170,7 +179,7 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
         rooms={household?.occupied_rooms ?? []}
         refreshing={s.refreshing}
         onRefresh={() => void s.refresh()}
-        onAction={s.runChore}
+        onAction={onChoreAction}
         onBlockSwipe={ops.blockSwipe}
         openKey={signals.openKey}
         onOpenKey={signalOps.setOpenKey}
@@ -217,19 +226,20 @@ export function MainScreen({ session: s, reminder: givenReminder }: Props) {
       createNonce={signals.economyCreate}
     />,
     s.token ? (
-      <InboxPanel
-        key="chat"
-        {...inboxCommon}
-        surface="chat"
-        active={nav.section === 'chat' && nav.morePanel === 'menu' && nav.sheet === null}
-        focusThreadId={signals.focusThreadId}
-        focusFlatNonce={signals.focusFlatNonce}
-        focusNoticeNonce={signals.focusNoticeNonce}
-        focusRoomId={signals.focusRoomId}
-        focusRoomNonce={signals.focusRoomNonce}
-        focusRoomAwaiting={signals.focusRoomAwaiting}
-        composeNonce={signals.composeNonce}
-      />
+      <ChatDepsProvider key="chat" value={chatDepsFor(deps.api)}>
+        <InboxPanel
+          {...inboxCommon}
+          surface="chat"
+          active={nav.section === 'chat' && nav.morePanel === 'menu' && nav.sheet === null}
+          focusThreadId={signals.focusThreadId}
+          focusFlatNonce={signals.focusFlatNonce}
+          focusNoticeNonce={signals.focusNoticeNonce}
+          focusRoomId={signals.focusRoomId}
+          focusRoomNonce={signals.focusRoomNonce}
+          focusRoomAwaiting={signals.focusRoomAwaiting}
+          composeNonce={signals.composeNonce}
+        />
+      </ChatDepsProvider>
     ) : null,
   ];
 

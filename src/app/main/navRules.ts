@@ -3,7 +3,8 @@
  * button does, what the header's back arrow does, and what the dock's hold-menu entries open.
  * The hooks apply the answers; keeping the choice here makes each rule one readable table.
  */
-import type { MorePanel, Section, SheetName, Tab, TicketsMode } from './navTypes';
+import type { MorePanel, Section, SheetName, Tab } from './navTypes';
+import type { TicketsMode } from '../../household/tickets/ticketsMode';
 
 export type BackView = {
   hasToken: boolean;

@@ -42,9 +42,6 @@ export const SHEET_NAMES: readonly SheetName[] = [
 /** Where the settings family was opened from. */
 export type SheetOrigin = 'menu' | 'dock';
 
-/** What the tickets overlay shows. */
-export type TicketsMode = 'list' | 'thread' | 'compose';
-
 export function tabIndex(tab: Tab): number {
   return TAB_ORDER.indexOf(tab);
 }

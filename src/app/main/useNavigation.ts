@@ -10,7 +10,7 @@
  * - `pageIndex` changes only when the pager reports a page; a move to the page already reported
  *   does nothing, and so does a second report of the same page (one light tap per settled page).
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { dockCreateSignal, dockSettingsPlan, rootBackStep, type BackStep, type BackView } from './navRules';
 import {
@@ -21,13 +21,14 @@ import {
   type SheetName,
   type SheetOrigin,
   type Tab,
-  type TicketsMode,
 } from './navTypes';
 import { sheetCloseTarget } from './sheetRules';
 import type { SignalOps } from './useSignals';
 import { followReduceMotion } from '../../frame/dock/followReduceMotion';
 import { useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
+import type { TicketsMode } from '../../household/tickets/ticketsMode';
 import { impact } from '../../kit/haptics';
+import { useLatestRef } from '../../kit/hooks/useLatest';
 import type { PageScrollEvent, PageSelectedEvent, PagerHandle } from '../../platform/pager/types';
 import type { DockMotion } from '../../prefs/store';
 
@@ -101,15 +102,9 @@ export function useNavigation({ motion, signals, gate }: Options) {
   const pageIndex = useRef(0);
   const lastTab = useRef<Tab>('home');
   const reduceMotion = useRef(false);
-  const motionRef = useRef(motion);
-  const navRef = useRef(nav);
-  const gateRef = useRef(gate);
-
-  useLayoutEffect(() => {
-    navRef.current = nav;
-    gateRef.current = gate;
-    motionRef.current = motion;
-  });
+  const motionRef = useLatestRef(motion);
+  const navRef = useLatestRef(nav);
+  const gateRef = useLatestRef(gate);
 
   useEffect(
     () =>
@@ -276,7 +271,7 @@ export function useNavigation({ motion, signals, gate }: Options) {
         return applyBack(rootBackStep({ ...gateRef.current, ...navRef.current }));
       },
     };
-  }, [progress, signals]);
+  }, [progress, signals, gateRef, motionRef, navRef]);
 
   const pager = useMemo(
     () => ({
@@ -289,7 +284,7 @@ export function useNavigation({ motion, signals, gate }: Options) {
         ops.selectPage(e.position);
       },
     }),
-    [ops, progress],
+    [ops, progress, motionRef],
   );
 
   return { nav, ops, progress, pagerRef, pager };

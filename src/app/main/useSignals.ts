@@ -6,8 +6,7 @@
  */
 import { useMemo, useState } from 'react';
 
-/** The home page's request to open the economy page's settle sheet for one flatmate. */
-export type SettleFocus = { vuvediziId: number; side: 'owe' | 'owed'; n: number };
+import type { SettleFocus } from '../../economy/settleFocus';
 
 export type Signals = {
   choresCreate: number;

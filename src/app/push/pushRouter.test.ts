@@ -36,6 +36,7 @@ beforeEach(async () => {
   const { api } = testClient(server);
   session = {
     token: 'A1',
+    sessionKey: 0,
     inboxUnread: 5,
     loc: 'en',
     chores: [
@@ -47,7 +48,9 @@ beforeEach(async () => {
     },
     runChore: async (key, action) => {
       events.push(`runChore ${key} ${action}`);
+      return true;
     },
+    choreRunning: () => false,
   };
   const bridge = createPushBridge();
   bridge.attach(target);
@@ -231,6 +234,43 @@ describe('ackPush', () => {
     await router.ack('chore');
     expect(events).toEqual(['notice none']);
   });
+});
+
+describe('the act button when the chore cannot run, and answers that outlive their session', () => {
+  beforeEach(() => {
+    router.handle(note({ chore_key: 'trash', feed_id: 5 }, { identifier: 'c', title: 'Trash' }), false);
+    events = [];
+  });
+
+  test('the same chore action still on its way: the sheet stays and nothing is sent', async () => {
+    session = { ...session, choreRunning: (key, action) => key === 'trash' && action === 'done' };
+    await router.ack('chore');
+    expect(events).toEqual([]);
+    expect(notice?.choreKey).toBe('trash');
+    expect(server.log).toHaveLength(0);
+  });
+
+  test('refused after all (it started during the read mark): the sheet comes back', async () => {
+    session = {
+      ...session,
+      runChore: async (key, action) => (events.push(`runChore ${key} ${action}`), false),
+    };
+    await router.ack('chore');
+    expect(events).toEqual(['notice none', 'POST read {"ids":[5]}', 'GET unread', 'unread 2', 'runChore trash done', 'notice Trash']);
+  });
+
+  test.each([['chore'], ['booking'], [undefined]])(
+    'a log-out while the count is on its way: nothing is applied to the next session (%s)',
+    async (kind) => {
+      server.route('/n/v1/feed/unread-count', () => {
+        events.push('GET unread');
+        session = { ...session, token: 'B1', sessionKey: 1 };
+        return { delayMs: 20, body: { unread: 2 } };
+      });
+      await router.ack(kind);
+      expect(events).toEqual(['notice none', 'POST read {"ids":[5]}', 'GET unread']);
+    },
+  );
 });
 
 describe('the act button asks first', () => {

@@ -25,11 +25,15 @@ import { t, type Locale } from '../../texts';
 /** What the routing reads of the root session at the moment it acts. */
 export type RouterSession = {
   token: string | null;
+  /** Raised at every session end: what was started for one session is not applied to the next. */
+  sessionKey: number;
   inboxUnread: number;
   chores: readonly Pick<Chore, 'chore_key' | 'name'>[];
   loc: Locale;
   setInboxUnread(n: number): void;
-  runChore(choreKey: string, action: ChoreAction): Promise<void>;
+  /** Answers false when nothing ran (the same chore and action still on its way). */
+  runChore(choreKey: string, action: ChoreAction): Promise<boolean>;
+  choreRunning(choreKey: string, action: ChoreAction): boolean;
 };
 
 export type PushRouterDeps = {
@@ -129,31 +133,48 @@ export function createPushRouter(deps: PushRouterDeps): PushRouter {
 
   async function ack(kind?: AckKind): Promise<void> {
     const notice = deps.notice();
+    const started = deps.session();
+    // The same chore action is still on its way (from the chores page, say): nothing would run,
+    // so the sheet stays and the notice stays unread.
+    if (kind === 'chore' && notice?.choreKey && started.choreRunning(notice.choreKey, choreActionOf(notice.choreKey))) {
+      return;
+    }
     deps.setNotice(null);
-    const token = deps.session().token;
+    const token = started.token;
     if (!notice || !token) return;
+    // The session this answer belongs to, or null once it ended (a log-out while the count was on
+    // its way): nothing of it is applied to whoever is signed in next.
+    const live = (): RouterSession | null => {
+      const s = deps.session();
+      return s.sessionKey === started.sessionKey ? s : null;
+    };
 
     if (notice.feedId !== undefined) {
       await api.feedRead(token, [notice.feedId]).catch(() => {});
       try {
         const unread = unreadOf(await api.feedUnread(token));
+        const s = live();
+        if (!s) return;
         wrote = null;
-        deps.session().setInboxUnread(unread);
+        s.setInboxUnread(unread);
       } catch {
         // The badge keeps its count; the poll corrects it.
       }
     }
+    if (!live()) return;
 
     const { choreKey, ticketId, threadId } = notice;
     switch (kind) {
-      case 'chore':
-        if (choreKey && rotaChore(deps.session().chores, choreKey)) {
-          await deps
-            .session()
-            .runChore(choreKey, choreActionOf(choreKey))
-            .catch(() => {});
+      case 'chore': {
+        const s = live();
+        if (choreKey && s && rotaChore(s.chores, choreKey)) {
+          const ran = await s.runChore(choreKey, choreActionOf(choreKey)).catch(() => true);
+          // Refused after all (it started while the read mark was out): the sheet comes back,
+          // unless another notice took its place.
+          if (!ran && live() && deps.notice() === null) deps.setNotice(notice);
         }
         return;
+      }
       case 'ticket':
         if (ticketId !== undefined) bridge.run((to) => to.openTicket(ticketId));
         return;

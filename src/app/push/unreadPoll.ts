@@ -1,36 +1,37 @@
+import { useCallback } from 'react';
+
 import type { Api } from '../../api';
+import { countOf, isRecord } from '../../api/guards';
+import { usePoll } from '../../kit/hooks/usePoll';
 
 /** How often the inbox's unread count is asked for while signed in. */
 export const UNREAD_POLL_MS = 20000;
 
 /** The count of an unread-count answer: a number or its text, else 0. */
 export function unreadOf(reply: unknown): number {
-  const value = reply && typeof reply === 'object' ? (reply as { unread?: unknown }).unread : undefined;
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return countOf(isRecord(reply) ? reply.unread : undefined);
 }
 
 /**
- * Asks for the unread count every 20 s with this token (the first time 20 s after the start) and
- * hands each answer's count on. A failed ask changes nothing. Answers the stop, after which
- * answers still on their way are dropped.
+ * Asks for the unread count every 20 s while there is a token (the first time 20 s after the
+ * start, and at once on coming back to the foreground) and hands each answer's count on. A failed
+ * ask changes nothing; an answer to an ask made with another token than the current one (a
+ * sign-out, another account) is dropped.
  */
-export function startUnreadPoll(
+export function useUnreadPoll(
   api: Pick<Api, 'feedUnread'>,
-  token: string,
+  token: string | null,
   onCount: (unread: number) => void,
-): () => void {
-  let live = true;
-  const timer = setInterval(() => {
-    api.feedUnread(token).then(
-      (reply) => {
-        if (live) onCount(unreadOf(reply));
-      },
-      () => {},
-    );
-  }, UNREAD_POLL_MS);
-  return () => {
-    live = false;
-    clearInterval(timer);
-  };
+): void {
+  const ask = useCallback(async () => {
+    if (!token) return null;
+    return { token, unread: unreadOf(await api.feedUnread(token)) };
+  }, [api, token]);
+  const onAnswer = useCallback(
+    (answer: { token: string; unread: number } | null) => {
+      if (answer && answer.token === token) onCount(answer.unread);
+    },
+    [token, onCount],
+  );
+  usePoll(ask, UNREAD_POLL_MS, { active: !!token, onAnswer });
 }

@@ -37,7 +37,8 @@ function Root({ control, withMain }: { control: Ref<Control>; withMain: boolean 
       events.push(`unread ${n}`);
       setState((s) => ({ ...s, inboxUnread: n }));
     },
-    runChore: async (key: string, action: string) => void events.push(`runChore ${key} ${action}`),
+    runChore: async (key: string, action: string) => (events.push(`runChore ${key} ${action}`), true),
+    choreRunning: () => false,
   }));
   const session = { ...state, ...ops } as unknown as RootSession;
   const routing = usePushRouting(session);

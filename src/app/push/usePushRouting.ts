@@ -9,7 +9,7 @@ import { createPushBridge } from './pushBridge';
 import type { PushRouting } from './PushContext';
 import { createPushRouter, shownNotice, type RouterSession } from './pushRouter';
 import { routePush } from './routePush';
-import { startUnreadPoll } from './unreadPoll';
+import { useUnreadPoll } from './unreadPoll';
 import type { Notice } from '../../api/notices';
 import { installNotificationHandler } from '../../api/push';
 import type { SessionDeps } from '../session/deps';
@@ -67,10 +67,7 @@ export function usePushRouting(session: RootSession): PushRouting {
   }, [router]);
 
   const { token, setInboxUnread } = session;
-  useEffect(() => {
-    if (!token) return undefined;
-    return startUnreadPoll(api, token, setInboxUnread);
-  }, [api, token, setInboxUnread]);
+  useUnreadPoll(api, token, setInboxUnread);
 
   // A session that ended takes its notice and its waiting steps with it: the next person who
   // signs in on this phone is not shown them.

@@ -3,7 +3,7 @@
  * language, alerts, push registration and a clock. The app uses the instances below; tests hand
  * in a client over a loopback server, an in-memory store and the alerts double.
  */
-import { api, onTokenChange, type Api, type TokenListener } from '../../api';
+import { api, endSession, onTokenChange, type Api, type TokenListener } from '../../api';
 import { alerts } from '../../platform/alerts/alerts';
 import type { Alerts } from '../../platform/alerts/types';
 import * as preferences from '../../prefs/store';
@@ -26,6 +26,8 @@ export type RootPrefs = Pick<
 export type SessionDeps = {
   api: Api;
   onTokenChange: (listener: TokenListener | null) => void;
+  /** Ends the client's session: a renewal still on its way for it stores and reports nothing. */
+  endClientSession: () => void;
   prefs: RootPrefs;
   alerts: Alerts;
   push: PushRegistration;
@@ -36,6 +38,7 @@ export type SessionDeps = {
 export const appSessionDeps: SessionDeps = {
   api,
   onTokenChange,
+  endClientSession: endSession,
   prefs: preferences,
   alerts,
   push: pushRegistration,

@@ -2,6 +2,7 @@ import { createRootStore, EMPTY_BOOKINGS, type RootStore } from './rootStore';
 import { FLAT, PLACED_ACCOUNT, PLACED_READS, routePlaced, startSessionServer } from './testing/sessionServer';
 import type { RootState } from './types';
 import { testAlerts } from '../../platform/testing/testAlerts';
+import { t } from '../../texts';
 
 type Harness = Awaited<ReturnType<typeof startSessionServer>>;
 
@@ -253,15 +254,16 @@ describe('chore actions', () => {
   });
 
   test.each([
-    ['remind', 'Cannot Remind Yourself', "You can't remind yourself."],
-    ['remind', 'already_confirmed', 'This week is already confirmed.'],
-    ['remind', '', 'Something went wrong'],
+    ['remind', 'Cannot Remind Yourself', 'remind_self'],
+    ['remind', 'already_confirmed', 'remind_already'],
+    ['remind', '', 'error'],
   ] as const)(
     'a failed %s answering "%s" shows an alert, not the error line',
-    async (action, detail, shown) => {
+    async (action, detail, key) => {
       h.server.route('POST /f/v1/chores/trash/remind', { status: 409, statusText: '', body: { detail } });
       await store.ops.runChore('trash', action);
-      expect(testAlerts.shown).toEqual([{ title: 'Remind', message: shown, buttons: [] }]);
+      // The placed account reads French.
+      expect(testAlerts.shown).toEqual([{ title: t('fr', 'remind'), message: t('fr', key), buttons: [] }]);
       expect(state()).toMatchObject({ err: '', busy: false });
       expect(paths()).not.toContain('/f/v1/me/account');
     },
@@ -282,13 +284,80 @@ describe('chore actions', () => {
     expect(state()).toMatchObject({ err: '', busy: false, loading: false });
   });
 
-  test('a second action while the first runs is ignored; the next one after it goes out', async () => {
-    h.server.route('POST /f/v1/chores/trash/skip', { body: {} });
+  test('a repeat of the same chore and action while it runs is refused and answers false; the next one goes out', async () => {
+    h.server.route('POST /f/v1/chores/trash/skip', { delayMs: 30, body: {} });
     const posts = () => paths().filter((p) => p === '/f/v1/chores/trash/skip');
-    await Promise.all([store.ops.runChore('trash', 'skip'), store.ops.runChore('trash', 'skip')]);
+    const first = store.ops.runChore('trash', 'skip');
+    expect(store.ops.choreRunning('trash', 'skip')).toBe(true);
+    await expect(store.ops.runChore('trash', 'skip')).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
     expect(posts()).toHaveLength(1);
-    await store.ops.runChore('trash', 'skip');
+    expect(store.ops.choreRunning('trash', 'skip')).toBe(false);
+    await expect(store.ops.runChore('trash', 'skip')).resolves.toBe(true);
     expect(posts()).toHaveLength(2);
+  });
+
+  test.each([
+    ['another chore', ['trash', 'disable'], ['dishes', 'disable']],
+    ['another action on the same chore', ['trash', 'skip'], ['trash', 'remind']],
+  ] as const)('%s runs alongside, and both reach the server', async (_, [k1, a1], [k2, a2]) => {
+    h.server.route(`POST /f/v1/chores/${k1}/${a1}`, { delayMs: 30, body: {} });
+    h.server.route(`POST /f/v1/chores/${k2}/${a2}`, { body: {} });
+    const ran = await Promise.all([store.ops.runChore(k1, a1), store.ops.runChore(k2, a2)]);
+    expect(ran).toEqual([true, true]);
+    expect(paths()).toEqual(expect.arrayContaining([`/f/v1/chores/${k1}/${a1}`, `/f/v1/chores/${k2}/${a2}`]));
+    expect(state().busy).toBe(false);
+  });
+});
+
+describe('a renewal that answers after the session changed', () => {
+  const expired = { status: 401, body: { detail: 'token_expired' } };
+  let renewed: Promise<unknown>;
+
+  /** The unread poll meets a 401 with T1 and starts a renewal, which answers A2 late. */
+  beforeEach(async () => {
+    await boot({ qv_resident_token: 'T1', qv_resident_refresh: 'R1', qv_app_session: 'S1' }, routePlaced);
+    await placeDataSettled();
+    h.server.route('/n/v1/feed/unread-count', (req) =>
+      req.header('authorization') === 'Bearer T1' ? expired : { body: { unread: 1 } },
+    );
+    h.server.route('POST /f/v1/auth/account-refresh', {
+      delayMs: 200,
+      body: { access_token: 'A2', refresh_token: 'R2', app_session_token: 'S2' },
+    });
+    h.server.log.length = 0;
+    renewed = h.deps.api.feedUnread('T1').catch(() => null);
+    await until(() => paths().includes('/f/v1/auth/account-refresh'), 'the renewal');
+  });
+
+  const sentWith = (token: string) => h.server.log.filter((r) => r.header('authorization') === `Bearer ${token}`);
+
+  test('log-out (answering slowly) ends the session for good: nothing of the renewal is stored or taken', async () => {
+    h.server.route('POST /f/v1/auth/account-logout', { delayMs: 50, status: 503, body: {} });
+    h.server.route('POST /f/v1/auth/logout', { status: 503, body: {} });
+    await store.ops.doLogout();
+    await renewed;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state()).toMatchObject({ token: null, account: null, me: null });
+    for (const key of ['qv_resident_token', 'qv_resident_refresh', 'qv_app_session']) {
+      expect(h.store.data.has(key)).toBe(false);
+    }
+    expect(sentWith('A2')).toEqual([]);
+  });
+
+  test('a change of stay keeps its own tokens, and nothing goes out with a token of the stay it left', async () => {
+    await store.ops.applyStayAuth({ access_token: 'T3', refresh_token: 'R3', app_session_token: 'S3' });
+    await renewed;
+    await placeDataSettled();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state().token).toBe('T3');
+    expect(Object.fromEntries(h.store.data)).toMatchObject({
+      qv_resident_token: 'T3',
+      qv_resident_refresh: 'R3',
+      qv_app_session: 'S3',
+    });
+    expect(sentWith('A2')).toEqual([]);
+    expect(bearer('/f/v1/me/account')).toBe('Bearer T3');
   });
 });
 

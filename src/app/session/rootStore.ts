@@ -7,6 +7,9 @@
  * - A session that ended (sign-out, or the client reporting that the session was lost) raises
  *   `epoch`: answers of loads started before that write nothing, so nothing of the last person
  *   comes back after the screen has been cleared for the next one.
+ * - Log-out and every session end also end the client's session first, so a renewal that answers
+ *   afterwards stores and reports nothing; a sign-in and a change of stay do the same before their
+ *   tokens are stored, so no request of the earlier stay is renewed or repeated with a new token.
  * - At start-up the stored token is put in force only after its first account load, and only if
  *   the client did not report the session lost during that load; a renewal during the load wins
  *   over the token the start-up began with.
@@ -29,8 +32,10 @@ import {
   type Profile,
 } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
+import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
+import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
-import { hasCorvaleAndHome } from '../../places/StaysPanel';
+import { hasCorvaleAndHome } from '../../places/stays/stayRules';
 import { applyRtl, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };
@@ -86,26 +91,6 @@ function signedOut(state: RootState): Partial<RootState> {
   return { ...emptySession(), sessionKey: state.sessionKey + 1 };
 }
 
-type Obj = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A count the server sends as a number or its text; anything else is 0. */
-function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 function isAccount(value: unknown): value is MeAccount {
   return isRecord(value) && typeof value.shell === 'string';
 }
@@ -137,7 +122,8 @@ export function createRootStore(deps: SessionDeps) {
   let sessionsLost = 0;
   let bookingsOnScreen = false;
   let bookingsLoading = 0;
-  let retrying = false;
+  /** One retry of the account at a time; one run of each chore and action. */
+  const guard = inFlightGuard();
   let loggingOut: Promise<void> | null = null;
   let moreHistory: Promise<void> | null = null;
   let apkCheck: (force: boolean) => Promise<void> = async () => {};
@@ -170,6 +156,7 @@ export function createRootStore(deps: SessionDeps) {
   }
 
   function endSession(): void {
+    deps.endClientSession();
     epoch += 1;
     bookingsOnScreen = false;
     deps.push.resetPushRegistration();
@@ -178,6 +165,8 @@ export function createRootStore(deps: SessionDeps) {
 
   function onTokenFromClient(token: string | null): void {
     if (token) {
+      // The person is logging out: a renewal of the session they are leaving is not taken.
+      if (loggingOut) return;
       set({ token });
       return;
     }
@@ -327,14 +316,11 @@ export function createRootStore(deps: SessionDeps) {
   /** The boot mark's way out of a failed first account load: try again, once at a time. */
   async function retryAccount(): Promise<void> {
     const token = state.token;
-    if (!token || state.account || state.loading || retrying) return;
-    retrying = true;
-    try {
+    if (!token || state.account || state.loading) return;
+    await guard.run(async () => {
       const account = await loadAccount(token);
       if (account && state.token === token) await loadPlaceData(token);
-    } finally {
-      retrying = false;
-    }
+    }, 'retryAccount');
   }
 
   // ---- start-up -----------------------------------------------------------------------------
@@ -414,6 +400,8 @@ export function createRootStore(deps: SessionDeps) {
     const r: AuthResult = isRecord(result) ? result : {};
     const access = textOf(r.access_token);
     if (access) {
+      // Another stay's tokens: nothing of the stay being left is renewed from here on.
+      deps.endClientSession();
       await prefs.setToken(access);
       set({ token: access });
     }
@@ -431,6 +419,7 @@ export function createRootStore(deps: SessionDeps) {
     }
     const door = r.householdDoor;
     if (door) set({ initialDoor: door });
+    deps.endClientSession();
     await prefs.setToken(access);
     await prefs.setRefreshToken(textOf(r.refresh_token) || null);
     if (textOf(r.app_session_token)) await prefs.setAppSession(r.app_session_token);
@@ -449,38 +438,43 @@ export function createRootStore(deps: SessionDeps) {
     }
   }
 
-  // One chore action at a time: a second tap while the first is on its way would repeat it
-  // (two skips, two reminders) before the reload shows that anything happened.
-  let choreInFlight = false;
-  async function runChore(choreKey: string, action: ChoreAction, body?: { room_id: number }): Promise<void> {
+  /** Whether this chore's action is on its way (a repeat of it would be refused). */
+  const choreKeyOf = (choreKey: string, action: ChoreAction) => `chore:${choreKey}:${action}`;
+
+  // A repeat of the same chore and action while the first is on its way would send it twice (two
+  // skips, two reminders) before the reload shows that anything happened; it is refused and
+  // answers false. Other chores and actions run alongside, sharing the one busy flag.
+  async function runChore(choreKey: string, action: ChoreAction, body?: { room_id: number }): Promise<boolean> {
     const token = state.token;
-    if (!token || choreInFlight) return;
-    choreInFlight = true;
-    set({ busy: true, err: '' });
-    try {
+    if (!token) return false;
+    return guard.run(async () => {
+      set({ busy: true, err: '' });
       try {
-        await api.choreAction(token, choreKey, action, body);
-      } catch (err) {
-        if (action === 'remind') {
-          deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), messageOf(err)), []);
-        } else {
+        try {
+          await api.choreAction(token, choreKey, action, body);
+        } catch (err) {
+          if (action === 'remind') {
+            deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), messageOf(err)), []);
+          } else {
+            set({ err: failureText(err, loc()) });
+          }
+          return;
+        }
+        try {
+          await reloadSession(token);
+        } catch (err) {
           set({ err: failureText(err, loc()) });
         }
-        return;
+      } finally {
+        set({ busy: false });
       }
-      try {
-        await reloadSession(token);
-      } catch (err) {
-        set({ err: failureText(err, loc()) });
-      }
-    } finally {
-      choreInFlight = false;
-      set({ busy: false });
-    }
+    }, choreKeyOf(choreKey, action));
   }
 
   function doLogout(): Promise<void> {
     loggingOut ??= (async () => {
+      // From the tap on: a renewal still out for this session stores and reports nothing.
+      deps.endClientSession();
       const token = state.token;
       if (token) {
         const pushToken = await quietly(prefs.getDeviceToken());
@@ -649,6 +643,7 @@ export function createRootStore(deps: SessionDeps) {
     applyStayAuth,
     onAuth,
     runChore,
+    choreRunning: (choreKey, action) => guard.busy(choreKeyOf(choreKey, action)),
     doLogout,
     changeLocale,
     refresh,

@@ -61,7 +61,13 @@ export type RootOps = {
   reloadSession(token: string): Promise<void>;
   applyStayAuth(result: AuthResult): Promise<void>;
   onAuth(result: AuthResult): Promise<void>;
-  runChore(choreKey: string, action: ChoreAction, body?: { room_id: number }): Promise<void>;
+  /**
+   * Sends a chore action and reloads; shows its own failures and never fails. Answers false when
+   * nothing ran: no token, or the same chore and action still on its way.
+   */
+  runChore(choreKey: string, action: ChoreAction, body?: { room_id: number }): Promise<boolean>;
+  /** Whether this chore's action is on its way, so that a repeat of it would be refused. */
+  choreRunning(choreKey: string, action: ChoreAction): boolean;
   doLogout(): Promise<void>;
   changeLocale(code: Locale): Promise<void>;
   refresh(): Promise<void>;

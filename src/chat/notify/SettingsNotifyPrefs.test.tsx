@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 
 import { SettingsNotifyPrefs, type SettingsNotifyPrefsProps } from './SettingsNotifyPrefs';
 import type { Api, NotifyPreferences } from '../../api';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { startRecordingServer, type RecordingServer, type ScriptedReply } from '../../api/testing/recordingServer';
 import { testClient } from '../../api/testing/testClient';
-import { appSessionDeps } from '../../app/session/deps';
-import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { testLinks } from '../../platform/testing';
 import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
@@ -46,8 +45,8 @@ const counted = (api: Api) => countedCalls(api, ['notifyPreferences', 'patchNoti
 
 function show(props: Partial<SettingsNotifyPrefsProps> = {}) {
   const errors: string[] = [];
-  const deps = { ...appSessionDeps, api: counted(testClient(server).api) };
-  const wrap = (children: ReactNode) => <SessionDepsProvider value={deps}>{children}</SessionDepsProvider>;
+  const deps = { ...appClientDeps, api: counted(testClient(server).api) };
+  const wrap = (children: ReactNode) => <ClientDepsProvider value={deps}>{children}</ClientDepsProvider>;
   const base: SettingsNotifyPrefsProps = {
     token: 'tok',
     loc: 'en',

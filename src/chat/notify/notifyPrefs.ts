@@ -5,6 +5,7 @@
  */
 import { NOTIFY_TOPICS, wrapMinute, type NotifyTopic } from './topics';
 import type { NotifyPreferences, NotifyTopicId } from '../../api';
+import { isRecord } from '../../api/guards';
 
 export type NotifyView = {
   pushEnabled: boolean;
@@ -22,10 +23,6 @@ export const QUIET_START_DEFAULT = 1320;
 export const QUIET_END_DEFAULT = 480;
 /** How far one press of "−" or "+" widens the quiet hours. */
 export const QUIET_STEP_MIN = 30;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const yes = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 const minute = (value: unknown, fallback: number) =>

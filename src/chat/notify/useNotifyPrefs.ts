@@ -12,8 +12,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readNotifyPrefs, withPatch, type NotifyView } from './notifyPrefs';
 import type { NotifyPreferences } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { isRecord } from '../../api/guards';
+import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import type { Locale } from '../../texts';
@@ -24,12 +26,8 @@ export type NotifyPrefsState = {
   change: (patch: NotifyPreferences) => void;
 };
 
-function isRecord(value: unknown): value is NotifyPreferences {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function useNotifyPrefs(token: string, loc: Locale, onError: (message: string) => void): NotifyPrefsState {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const mounted = useMounted();
   const report = useLatestRef(onError);
   const locRef = useLatestRef(loc);
@@ -37,7 +35,7 @@ export function useNotifyPrefs(token: string, loc: Locale, onError: (message: st
   const [busy, setBusy] = useState(false);
   const counter = useRef(0);
   const heldFrom = useRef(0);
-  const inFlight = useRef(false);
+  const inFlight = useInFlight();
 
   /** Holds an answer when nothing newer is held; false when it was overtaken. */
   const take = useCallback(
@@ -61,29 +59,28 @@ export function useNotifyPrefs(token: string, loc: Locale, onError: (message: st
     if (!token) return;
     const seq = ++counter.current;
     api.notifyPreferences(token).then(
-      (reply) => take(seq, () => (isRecord(reply) ? reply : {})),
+      (reply) => take(seq, () => (isRecord(reply) ? (reply as NotifyPreferences) : {})),
       (err: unknown) => fail(seq, err),
     );
   }, [api, token, loc, take, fail]);
 
   const change = useCallback(
     (patch: NotifyPreferences) => {
-      if (!token || inFlight.current) return;
-      inFlight.current = true;
-      setBusy(true);
-      const seq = ++counter.current;
-      api
-        .patchNotifyPreferences(token, patch)
-        .then(
-          (reply) => take(seq, (prev) => (isRecord(reply) ? reply : withPatch(prev, patch))),
-          (err: unknown) => fail(seq, err),
-        )
-        .finally(() => {
-          inFlight.current = false;
+      if (!token) return;
+      void inFlight(async () => {
+        setBusy(true);
+        const seq = ++counter.current;
+        try {
+          const reply = await api.patchNotifyPreferences(token, patch);
+          take(seq, (prev) => (isRecord(reply) ? (reply as NotifyPreferences) : withPatch(prev, patch)));
+        } catch (err) {
+          fail(seq, err);
+        } finally {
           if (mounted.current) setBusy(false);
-        });
+        }
+      });
     },
-    [api, token, take, fail, mounted],
+    [api, token, take, fail, mounted, inFlight],
   );
 
   return { view: readNotifyPrefs(held), busy, change };

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Dock, type DockProps } from './Dock';
 import type { DockSlot } from './slots';
-import { themeFor } from '../../kit/theme';
 import { testLocale } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
+import { themeFor } from '../theme';
 
-const theme = themeFor('dark', 'green');
+const theme = themeFor('dark');
 
 async function showDock(props: Partial<DockProps> = {}) {
   const seen: string[] = [];

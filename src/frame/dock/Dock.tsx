@@ -29,10 +29,10 @@ import { glyphColors, labelStyleOf, type GlyphColors } from './metrics';
 import { DOCK_SLOTS, holdMenuEntries, type DockSlot } from './slots';
 import { useSteadySharedValue } from './useSteadySharedValue';
 import { FixedText } from '../../kit/Text';
-import type { Theme } from '../../kit/theme';
 import { deviceLocale } from '../../platform/locale/deviceLocale';
 import { dockMotionMs, type DockBarTheme, type DockMotion } from '../../prefs/store';
 import { t, type Locale } from '../../texts';
+import type { Theme } from '../theme';
 
 const HOLD_MS = 280;
 

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { HOLD_MENU_WIDTH, ROW_INSET } from './dockMath';
 import { labelStyleOf, metrics } from './metrics';
-import type { Theme } from '../../kit/theme';
 import type { DockBarTheme } from '../../prefs/store';
+import type { Theme } from '../theme';
 
 const LABEL_BOX = 16;
 const GLYPH_BOX = 48;

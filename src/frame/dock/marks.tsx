@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { markKindOf } from './metrics';
-import type { Theme } from '../../kit/theme';
 import type { DockBarTheme } from '../../prefs/store';
+import type { Theme } from '../theme';
 
 const FACE = 46;
 const BAND = 14;

@@ -1,6 +1,6 @@
 import { glyphColors, labelStyleOf, markKindOf, metrics } from './metrics';
-import { themeFor } from '../../kit/theme';
 import type { DockBarTheme } from '../../prefs/store';
+import { themeFor } from '../theme';
 
 describe('the bar themes', () => {
   test.each<[DockBarTheme, number, number, number, number, number, number, string, string]>([
@@ -17,8 +17,8 @@ describe('the bar themes', () => {
 });
 
 describe('glyph colours', () => {
-  const dark = themeFor('dark', 'green');
-  const light = themeFor('light', 'green');
+  const dark = themeFor('dark');
+  const light = themeFor('light');
   test.each([
     ['float', 'dark', { outline: dark.muted, filled: dark.atmosphere, cut: dark.accent }],
     ['disc', 'light', { outline: light.accent, filled: light.surface, cut: light.accent }],

@@ -3,8 +3,8 @@
  * label style and the glyph colours. Every number is in display units, measured from the bottom
  * of a slot unless said otherwise.
  */
-import type { Theme } from '../../kit/theme';
 import type { DockBarTheme } from '../../prefs/store';
+import type { Theme } from '../theme';
 
 export type DockMetrics = {
   /** Height of the row of slots. */

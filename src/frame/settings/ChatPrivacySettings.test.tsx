@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { ChatPrivacySettings, type ChatPrivacySettingsProps } from './ChatPrivacySettings';
 import { testServer } from '../../../devserver/testClient';
 import type { Api } from '../../api';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testClient } from '../../api/testing/testClient';
-import { appSessionDeps } from '../../app/session/deps';
-import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
 
@@ -30,8 +29,8 @@ const counted = (api: Api) => countedCalls(api, ['chatPrivacy', 'patchChatPrivac
 
 async function show(props: Partial<ChatPrivacySettingsProps> = {}) {
   const errors: string[] = [];
-  const deps = { ...appSessionDeps, api: counted(testClient(t.server).api) };
-  const wrap = (children: ReactNode) => <SessionDepsProvider value={deps}>{children}</SessionDepsProvider>;
+  const deps = { ...appClientDeps, api: counted(testClient(t.server).api) };
+  const wrap = (children: ReactNode) => <ClientDepsProvider value={deps}>{children}</ClientDepsProvider>;
   const base: ChatPrivacySettingsProps = { token, loc: 'en', onError: (text) => errors.push(text), ...props };
   const view = renderWithProviders(<ChatPrivacySettings {...base} />, { wrap });
   await idle();
@@ -92,10 +91,10 @@ describe('chat privacy', () => {
 
   test('a slow load does not undo a change confirmed after it began', async () => {
     t.server.faults.set({ method: 'GET', path: PRIVACY, status: 200, body: { discover: 'site' }, delayMs: 80, times: 1 });
-    const deps = { ...appSessionDeps, api: counted(testClient(t.server).api) };
+    const deps = { ...appClientDeps, api: counted(testClient(t.server).api) };
     const errors: string[] = [];
     renderWithProviders(<ChatPrivacySettings token={token} loc="en" onError={(e) => errors.push(e)} />, {
-      wrap: (children) => <SessionDepsProvider value={deps}>{children}</SessionDepsProvider>,
+      wrap: (children) => <ClientDepsProvider value={deps}>{children}</ClientDepsProvider>,
     });
     await press('Only people in my flat');
     await idle();

@@ -3,6 +3,7 @@
  * carry one it does not know); each reads as its default then.
  */
 import type { ChatPrivacyPrefs } from '../../api';
+import { isRecord } from '../../api/guards';
 
 export type ChatPrivacyView = {
   discover: 'site' | 'flat';
@@ -27,10 +28,6 @@ export const GROUP_OPTIONS: readonly { value: ChatPrivacyView['groups']; key: st
   { value: 'flat', key: 'chat_groups_flat' },
   { value: 'off', key: 'chat_groups_off' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The server's answer as the screen's values; anything unexpected reads as the default. */
 export function readChatPrivacy(reply: ChatPrivacyPrefs | unknown): ChatPrivacyView {

@@ -19,8 +19,8 @@ import {
   type ChatPrivacyField,
   type ChatPrivacyView,
 } from './chatPrivacy';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import type { Locale } from '../../texts';
@@ -34,7 +34,7 @@ export type ChatPrivacy = {
 };
 
 export function useChatPrivacy(token: string, loc: Locale, onError: (message: string) => void): ChatPrivacy {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const mounted = useMounted();
   const report = useLatestRef(onError);
   const locRef = useLatestRef(loc);

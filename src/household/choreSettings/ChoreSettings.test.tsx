@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { ChoreSettings, type ChoreSettingsProps } from './ChoreSettings';
 import type { Chore, ChoreAction } from '../../api';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
 import { testClient } from '../../api/testing/testClient';
-import { appSessionDeps } from '../../app/session/deps';
-import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { themeFor } from '../../frame/theme';
 import { testAlerts } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
@@ -28,8 +27,8 @@ const NO_KEY: Chore = { id: 3, name: 'Mystery', rotation_kind: 'event' };
 
 async function show(props: Partial<ChoreSettingsProps> = {}) {
   const toggles: [string, ChoreAction][] = [];
-  const deps = { ...appSessionDeps, api: testClient(server).api };
-  const wrap = (children: ReactNode) => <SessionDepsProvider value={deps}>{children}</SessionDepsProvider>;
+  const deps = { ...appClientDeps, api: testClient(server).api };
+  const wrap = (children: ReactNode) => <ClientDepsProvider value={deps}>{children}</ClientDepsProvider>;
   renderWithProviders(
     <ChoreSettings
       token="tok"

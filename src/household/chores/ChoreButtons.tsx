@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 
 type ButtonProps = {
   label: string;

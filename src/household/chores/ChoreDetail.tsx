@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DangerTextButton, PrimaryButton, SecondaryButton } from './ChoreButtons';
@@ -12,9 +12,10 @@ import {
 } from './choreRules';
 import type { ChoreHistory } from './useChoreLoads';
 import type { Chore, ChoreWeek } from '../../api';
-import { DOCK_ROOM, PaneScroll } from '../../frame/panes';
+import { DOCK_ROOM } from '../../frame/panes';
+import { useTheme } from '../../frame/theme';
+import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 import { formatBookingWhen } from '../dates';
 import { ChoreMark, choreLabel, cleaningWeekRange } from '../marks';
@@ -147,36 +148,42 @@ export function ChoreDetail({
       {chore.this_user_is_next === true && !onDuty ? (
         <Text style={[styles.muted, { color: theme.accent }]}>{`${t(loc, 'you_are_next')} · ${next}`}</Text>
       ) : null}
-      <PaneScroll
+      <List
+        data={history.error ? NO_ENTRIES : (history.entries ?? NO_ENTRIES)}
+        keyOf={historyKey}
+        renderItem={(entry) => <HistoryLine loc={loc} entry={entry} />}
         refreshing={refreshing}
         onRefresh={onRefresh}
         accent={theme.accent}
-        contentPaddingBottom={12}
-      >
-        {weekly ? (
+        bottomPadding={12}
+        header={
           <>
-            <Text style={[styles.section, { color: theme.text }]}>{t(loc, 'schedule')}</Text>
-            {scheduleOf(chore).map((w, i) => {
-              const person = [w.name || '—', w.room_label].filter(Boolean).join(' · ');
-              return (
-                <View key={`${w.week_start}-${i}`} style={styles.line}>
-                  <Text style={[styles.lineLeft, { color: w.current ? theme.accent : theme.muted }]}>
-                    {weekText(loc, w.week_start, w.week_end)}
-                  </Text>
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.lineRight, { color: w.current ? theme.text : theme.muted }]}
-                  >
-                    {person}
-                  </Text>
-                </View>
-              );
-            })}
+            {weekly ? (
+              <>
+                <Text style={[styles.section, { color: theme.text }]}>{t(loc, 'schedule')}</Text>
+                {scheduleOf(chore).map((w, i) => {
+                  const person = [w.name || '—', w.room_label].filter(Boolean).join(' · ');
+                  return (
+                    <View key={`${w.week_start}-${i}`} style={styles.line}>
+                      <Text style={[styles.lineLeft, { color: w.current ? theme.accent : theme.muted }]}>
+                        {weekText(loc, w.week_start, w.week_end)}
+                      </Text>
+                      <Text
+                        numberOfLines={1}
+                        style={[styles.lineRight, { color: w.current ? theme.text : theme.muted }]}
+                      >
+                        {person}
+                      </Text>
+                    </View>
+                  );
+                })}
+              </>
+            ) : null}
+            <Text style={[styles.section, { color: theme.text }]}>{t(loc, 'history')}</Text>
           </>
-        ) : null}
-        <Text style={[styles.section, { color: theme.text }]}>{t(loc, 'history')}</Text>
-        <HistoryRows loc={loc} history={history} />
-      </PaneScroll>
+        }
+        empty={<HistoryState loc={loc} history={history} />}
+      />
       <View style={styles.actions}>
         {rows.map((row, i) =>
           row.length > 1 ? (
@@ -192,27 +199,32 @@ export function ChoreDetail({
   );
 }
 
-function HistoryRows({ loc, history }: { loc: Locale; history: ChoreHistory }) {
+type HistoryEntry = NonNullable<ChoreHistory['entries']>[number];
+
+const NO_ENTRIES: HistoryEntry[] = [];
+
+// Entries carry no id of their own: the completion time and who did it name one.
+const historyKey = (entry: HistoryEntry, i: number) => `${entry.completed_at ?? ''}-${i}`;
+
+/** What the history shows while it has no entries: its error, that it loads, or that it is empty. */
+function HistoryState({ loc, history }: { loc: Locale; history: ChoreHistory }) {
   const theme = useTheme();
   if (history.error) return <Text style={[styles.muted, { color: theme.danger }]}>{history.error}</Text>;
-  if (history.entries === null)
-    return <Text style={[styles.muted, { color: theme.muted }]}>{t(loc, 'history')}</Text>;
-  if (history.entries.length === 0) {
-    return <Text style={[styles.muted, { color: theme.muted }]}>{t(loc, 'empty_chore_history')}</Text>;
-  }
-  return (
-    <>
-      {history.entries.map((entry, i) => (
-        <View key={i} style={styles.line} testID="chores.history.row">
-          <Text numberOfLines={1} style={[styles.lineLeft, styles.grow, { color: theme.text }]}>
-            {histWho(loc, entry)}
-          </Text>
-          <Text style={[styles.when, { color: theme.muted }]}>{formatBookingWhen(entry.completed_at)}</Text>
-        </View>
-      ))}
-    </>
-  );
+  if (history.entries === null) return <Text style={[styles.muted, { color: theme.muted }]}>{t(loc, 'history')}</Text>;
+  return <Text style={[styles.muted, { color: theme.muted }]}>{t(loc, 'empty_chore_history')}</Text>;
 }
+
+const HistoryLine = memo(function HistoryLine({ loc, entry }: { loc: Locale; entry: HistoryEntry }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.line} testID="chores.history.row">
+      <Text numberOfLines={1} style={[styles.lineLeft, styles.grow, { color: theme.text }]}>
+        {histWho(loc, entry)}
+      </Text>
+      <Text style={[styles.when, { color: theme.muted }]}>{formatBookingWhen(entry.completed_at)}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0, paddingTop: 8 },

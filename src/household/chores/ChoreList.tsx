@@ -4,8 +4,8 @@ import { isActiveChore, keyOf, turnLine } from './choreRules';
 import type { Chore, Id, PendingChoreRequest } from '../../api';
 import { AppSheet } from '../../frame/AppSheet';
 import { PaneScroll } from '../../frame/panes';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 import { ChoreMark, choreLabel } from '../marks';
 

@@ -4,10 +4,9 @@ import { useEffect, useState } from 'react';
 import { ChoresPanel, type ChoresPanelProps } from './ChoresPanel';
 import { ReassignSheet } from './ReassignSheet';
 import type { Chore, ChoreAction, HouseholdRoom } from '../../api';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
 import { testClient } from '../../api/testing/testClient';
-import { appSessionDeps } from '../../app/session/deps';
-import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
 import { testAlerts } from '../../platform/testing';
 import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
@@ -61,7 +60,7 @@ async function harness(overrides: Partial<ChoresPanelProps> = {}) {
   // Counts the page's own calls in flight, so a test can let their answers land inside act().
   const { idle, counted } = countInflight();
   const api = counted(client.api, ['choreHistory', 'choreRequests', 'submitChoreRequest', 'cancelChoreRequest']);
-  const deps = { ...appSessionDeps, api };
+  const deps = { ...appClientDeps, api };
 
   const opener: { set?: (key: string | null) => void } = {};
   function Root({ openKey: startKey, ...extra }: Partial<ChoresPanelProps>) {
@@ -94,9 +93,9 @@ async function harness(overrides: Partial<ChoresPanelProps> = {}) {
     );
   }
   const view = renderWithProviders(
-    <SessionDepsProvider value={deps}>
+    <ClientDepsProvider value={deps}>
       <Root {...overrides} />
-    </SessionDepsProvider>,
+    </ClientDepsProvider>,
   );
   const settleAll = async () => {
     await act(async () => {
@@ -106,9 +105,9 @@ async function harness(overrides: Partial<ChoresPanelProps> = {}) {
   };
   const rerender = (extra: Partial<ChoresPanelProps>) =>
     view.rerender(
-      <SessionDepsProvider value={deps}>
+      <ClientDepsProvider value={deps}>
         <Root {...overrides} {...extra} />
-      </SessionDepsProvider>,
+      </ClientDepsProvider>,
     );
   /** Opens a chore the way the root does (from the home page, say). */
   const open = async (key: string | null) => {

@@ -6,7 +6,7 @@
  * has no busy flag of its own, so it holds one turn action at a time in a ref, set before the
  * call starts: a double tap on Skip skips one turn, not two. Reminders have their own such flag.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChoreDetail, DisabledChoreDetail } from './ChoreDetail';
@@ -24,8 +24,9 @@ import { ReassignSheet } from './ReassignSheet';
 import { RequestSheet, type RequestForm } from './RequestSheet';
 import { useChoreHistory, usePendingRequests } from './useChoreLoads';
 import type { Chore, ChoreAction, HouseholdRoom, Id } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { messageOf } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { alerts } from '../../platform/alerts/alerts';
 import { confirm } from '../../platform/alerts/confirm';
@@ -56,7 +57,7 @@ type Reassigning = { key: string; currentRoomId: Id | null };
 
 export function ChoresPanel(props: ChoresPanelProps) {
   const { loc, token, chores, refreshing, onRefresh, onAction, openKey, onOpenKey, createNonce } = props;
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const perms = permissionsOf(props);
 
   const [reload, setReload] = useState(0);
@@ -67,10 +68,9 @@ export function ChoresPanel(props: ChoresPanelProps) {
   const [form, setForm] = useState<RequestForm>(EMPTY_FORM);
   const [requestError, setRequestError] = useState('');
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
   const [remindKey, setRemindKey] = useState<string | null>(null);
-  const remindInFlight = useRef(false);
-  const actionInFlight = useRef(false);
+  // One turn action, one reminder and one request sent at a time, each on its own key.
+  const inFlight = useInFlightGuard();
 
   const history = useChoreHistory(token, openKey, loc, reload);
   const pending = usePendingRequests(token, refreshing, reload);
@@ -101,35 +101,28 @@ export function ChoresPanel(props: ChoresPanelProps) {
 
   /** Runs a turn action (asking first where it should); one at a time, and the page's loads follow. */
   function run(key: string, action: ChoreAction, body?: { room_id: number }, ask = false) {
-    if (actionInFlight.current) return;
-    actionInFlight.current = true;
-    void (async () => {
+    // The root reports a failed action itself; the guard answers once it settled either way.
+    void inFlight.run(async () => {
+      const chore = chores.find((c) => keyOf(c) === key);
+      const copy = ask ? confirmCopy(loc, action, choreLabel(loc, key, chore?.name)) : null;
+      if (copy && !(await confirm(alerts, { ...copy, cancel: t(loc, 'cancel') }))) return;
       try {
-        const chore = chores.find((c) => keyOf(c) === key);
-        const copy = ask ? confirmCopy(loc, action, choreLabel(loc, key, chore?.name)) : null;
-        if (copy && !(await confirm(alerts, { ...copy, cancel: t(loc, 'cancel') }))) return;
-        try {
-          await onAction(key, action, body);
-        } finally {
-          bump();
-        }
+        await onAction(key, action, body);
       } finally {
-        actionInFlight.current = false;
+        bump();
       }
-    })().catch(() => {});
+    }, 'action');
   }
 
   function sendRemind(key: string) {
-    if (remindInFlight.current) return;
-    remindInFlight.current = true;
-    setRemindKey(key);
-    void Promise.resolve()
-      .then(() => onAction(key, 'remind'))
-      .catch(() => {})
-      .finally(() => {
-        remindInFlight.current = false;
+    void inFlight.run(async () => {
+      setRemindKey(key);
+      try {
+        await onAction(key, 'remind');
+      } finally {
         setRemindKey(null);
-      });
+      }
+    }, 'remind');
   }
 
   function onControl(chore: Chore, control: ChoreControl) {
@@ -144,8 +137,11 @@ export function ChoresPanel(props: ChoresPanelProps) {
 
   async function sendRequest() {
     const name = form.name.trim();
-    if (!name || sendingNow.current) return;
-    sendingNow.current = true;
+    if (!name) return;
+    await inFlight.run(() => submitRequest(name), 'request');
+  }
+
+  async function submitRequest(name: string) {
     setSending(true);
     setRequestError('');
     try {
@@ -163,7 +159,6 @@ export function ChoresPanel(props: ChoresPanelProps) {
     } catch (err) {
       setRequestError(askError(loc, messageOf(err)));
     } finally {
-      sendingNow.current = false;
       setSending(false);
     }
   }

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { reassignOptions } from './reassignOptions';
 import type { HouseholdRoom, Id } from '../../api';
 import { AppSheet } from '../../frame/AppSheet';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type ReassignSheetProps = {

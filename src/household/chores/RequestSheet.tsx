@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from './ChoreButtons';
 import { AppSheet } from '../../frame/AppSheet';
+import { useTheme } from '../../frame/theme';
 import { Text, TextInput } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale, type TextKey } from '../../texts';
 import { IconGrid } from '../marks';
 

@@ -5,8 +5,9 @@
 import { useEffect, useState } from 'react';
 
 import type { ChoreHistoryEntry, PendingChoreRequest } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { isRecord, listOf } from '../../api/guards';
 import type { Locale } from '../../texts';
 
 export type ChoreHistory = {
@@ -28,7 +29,7 @@ export function useChoreHistory(
   loc: Locale,
   reload: number,
 ): ChoreHistory {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const [forKey, setForKey] = useState(openKey);
   const [history, setHistory] = useState<ChoreHistory>(NOT_LOADED);
   if (forKey !== openKey) {
@@ -43,7 +44,7 @@ export function useChoreHistory(
       (reply) => {
         if (current)
           setHistory((h) => ({
-            entries: Array.isArray(reply?.history) ? reply.history : [],
+            entries: listOf(isRecord(reply) ? reply.history : undefined),
             error: h.error,
           }));
       },
@@ -65,13 +66,13 @@ export function usePendingRequests(
   refreshing: boolean,
   reload: number,
 ): PendingChoreRequest[] {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const [pending, setPending] = useState<PendingChoreRequest[]>([]);
   useEffect(() => {
     let current = true;
     api.choreRequests(token).then(
       (reply) => {
-        if (current) setPending(Array.isArray(reply?.pending) ? reply.pending : []);
+        if (current) setPending(listOf(isRecord(reply) ? reply.pending : undefined));
       },
       () => {
         if (current) setPending([]);

@@ -3,9 +3,9 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { constrainHourDigits, constrainMinuteDigits } from './clock';
 import { createSpinDrag, spinClaims } from './gestures';
+import type { Theme } from '../../frame/theme';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { TextInput } from '../../kit/Text';
-import type { Theme } from '../../kit/theme';
 
 export type ClockSpinPartProps = {
   /** At most two digits; empty while typing. */

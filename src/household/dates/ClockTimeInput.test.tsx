@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ClockTimeInput } from './ClockTimeInput';
-import { themeFor } from '../../kit/theme';
+import { themeFor } from '../../frame/theme';
 import { renderWithProviders } from '../../testing/render';
 
 function setup(hour = '10', minute = '30') {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ClockTime } from './clock';
 import { padClockPart } from './clock';
 import { ClockSpinPart } from './ClockSpinPart';
+import type { Theme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import type { Theme } from '../../kit/theme';
 
 export type ClockTimeInputProps = {
   hour: string;

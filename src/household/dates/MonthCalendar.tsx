@@ -4,9 +4,9 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { monthCells } from './days';
 import { swipeClaims, swipeMonthStep } from './gestures';
 import { dayPickable, initialMonth, stepMonth, type MonthShown } from './monthView';
+import { useTheme } from '../../frame/theme';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type MonthCalendarProps = {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { REQUEST_ICONS } from './marks';
 import { AppSheet } from '../../frame/AppSheet';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type IconGridProps = {

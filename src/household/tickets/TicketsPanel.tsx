@@ -1,7 +1,7 @@
 // A stand-in for the tickets overlay until it lands: it takes its properties and shows its title.
+import type { TicketsMode } from './ticketsMode';
 import type { HouseholdRoom, Ticket } from '../../api';
-import type { TicketsMode } from '../../app/main/navTypes';
-import { Placeholder } from '../../app/main/Placeholder';
+import { Placeholder } from '../../kit/Placeholder';
 import { t, type Locale } from '../../texts';
 
 export type TicketsPanelProps = {

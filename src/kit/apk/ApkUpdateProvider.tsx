@@ -8,6 +8,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { fetchApkMeta, type ApkMeta } from './meta';
 import { whenIdle } from '../../platform/idle/idle';
+import { useMounted } from '../hooks/useMounted';
 import { applyEmbeddedOta as applyKitOta } from '../ota';
 import { appVersionName } from './site';
 import { isNewerVersion } from './version';
@@ -64,15 +65,8 @@ export function ApkUpdateProvider({
   const [failed, setFailed] = useState(false);
   const [later, setLaterState] = useState<string | null>(null);
   const [forced, setForced] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const local = useMemo(() => appVersionName(), []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Checks may overlap (a pull-to-refresh during the start check); `checking` lasts until all end.
   const run = useCallback(
@@ -81,18 +75,18 @@ export function ApkUpdateProvider({
       if (force) setForced(true);
       try {
         const [m, l] = await Promise.all([fetchMeta(force), getLater()]);
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setMeta(m);
         setLaterState(l || null);
       } catch {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setMeta(null);
         setFailed(true);
       } finally {
-        if (mounted.current) setChecks((n) => n - 1);
+        if (mountedRef.current) setChecks((n) => n - 1);
       }
     },
-    [fetchMeta, getLater],
+    [fetchMeta, getLater, mountedRef],
   );
 
   const load = useCallback(
@@ -109,12 +103,12 @@ export function ApkUpdateProvider({
     if (!started.current) {
       started.current = true;
       // The site's answer is never needed for the first screen: ask once the app has settled.
-      void whenIdle().then(() => (mounted.current ? run(false) : undefined));
+      void whenIdle().then(() => (mountedRef.current ? run(false) : undefined));
     } else {
       void load(false);
     }
     // setLater is part of the store too: a new store means a fresh look at the postponed version.
-  }, [run, load, setLater]);
+  }, [run, load, setLater, mountedRef]);
 
   useEffect(() => {
     if (embedOta) applyEmbeddedOta().catch(() => {});
@@ -130,10 +124,10 @@ export function ApkUpdateProvider({
       // Not stored, not taken: the offer stays, as it would after a restart.
       return;
     }
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setLaterState(remote);
     setForced(false);
-  }, [remote, setLater]);
+  }, [remote, setLater, mountedRef]);
 
   const value = useMemo<ApkUpdateState>(
     () => ({

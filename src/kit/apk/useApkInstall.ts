@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { installApkUpdate } from './install';
+import { useInFlight } from '../hooks/useInFlight';
+import { useMounted } from '../hooks/useMounted';
 
 export type ApkInstall = {
   /** A download or the system installer is under way. */
@@ -18,19 +20,15 @@ export function useApkInstall(): ApkInstall {
   const [running, setRunning] = useState(false);
   const [pct, setPct] = useState(0);
   const [failed, setFailed] = useState(false);
-  const busy = useRef(false);
+  const inFlight = useInFlight();
   // Progress and the outcome can arrive after the screen has gone.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const start = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    await inFlight(install);
+  };
+
+  const install = async () => {
     setFailed(false);
     setRunning(true);
     setPct(0);
@@ -41,7 +39,6 @@ export function useApkInstall(): ApkInstall {
     } catch {
       if (mounted.current) setFailed(true);
     } finally {
-      busy.current = false;
       if (mounted.current) setRunning(false);
     }
   };

@@ -3,10 +3,11 @@
  * and every way out (the close button, a tap on the backdrop, the back button) only calls
  * `onClose`, so the caller decides what follows.
  */
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backStack } from '../../platform/back/backStack';
+import { useLatestRef } from '../hooks/useLatest';
 import { FixedText } from '../Text';
 import { useTheme, type Theme } from '../theme';
 import { modalBackPress } from './modalBack';
@@ -43,10 +44,7 @@ export function AppSheet({
   const styles = useMemo(() => makeStyles(theme), [theme]);
 
   // The newest onClose, so the back-stack entry need not be replaced on every render.
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const onCloseRef = useLatestRef(onClose);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -54,7 +52,7 @@ export function AppSheet({
       onCloseRef.current();
       return true;
     });
-  }, [visible]);
+  }, [visible, onCloseRef]);
 
   const label = closeLabel ?? 'Close';
   const showClose = !hideClose;

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { countryLabel } from './countries';
 import { CountryPicker } from './CountryPicker';
@@ -15,14 +15,17 @@ function Host({ loc = 'en', start = '' }: { loc?: Locale; start?: string }) {
 
 const input = () => screen.getByLabelText('Search country');
 const list = () => within(screen.getByTestId('country.list'));
+/** Every line the list holds, drawn or not yet (it draws only what comes into view). */
+const lines = () => screen.UNSAFE_getByType(FlatList).props.data as { kind: string; label: string; code?: string }[];
 
 describe('CountryPicker', () => {
   test('with no query: suggestions first, then the four regions, a suggested country standing twice', () => {
     renderWithProviders(<Host />);
     const headings = ['Often picked here', 'Europe', 'Americas', 'Africa', 'Asia & Oceania'];
-    for (const h of headings) expect(list().getByText(h)).toBeTruthy();
-    expect(list().getAllByText(countryLabel('ES', 'en'))).toHaveLength(2);
-    expect(list().getAllByRole('button')).toHaveLength(7 + 109);
+    expect(lines().filter((l) => l.kind === 'heading').map((l) => l.label)).toEqual(headings);
+    expect(list().getByText('Often picked here')).toBeTruthy();
+    expect(lines().filter((l) => l.code === 'ES')).toHaveLength(2);
+    expect(lines().filter((l) => l.kind === 'country')).toHaveLength(7 + 109);
   });
 
   test('typing filters the list; picking a row chooses it, clears the query and shows its label', () => {
@@ -37,11 +40,12 @@ describe('CountryPicker', () => {
     fireEvent.press(list().getByText(countryLabel('NL', 'en')));
     expect(input().props.value).toBe(countryLabel('NL', 'en'));
     expect(list().getByText('Often picked here')).toBeTruthy();
-    // The chosen country is marked in its region and among the suggestions.
+    // The chosen country is marked among the suggestions (and in its region, further down).
     const marked = list()
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityState?.selected);
-    expect(marked).toHaveLength(2);
+    expect(marked).toHaveLength(1);
+    expect(lines().filter((l) => l.code === 'NL')).toHaveLength(2);
     expect(StyleSheet.flatten(marked[0].props.style)).toMatchObject({
       backgroundColor: themeFor('dark').accentDim,
     });

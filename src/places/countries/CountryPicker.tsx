@@ -1,12 +1,18 @@
-import { Fragment, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { countryLabel, searchCountries } from './countries';
 import { COUNTRY_REGIONS, regionKey, SUGGESTED_COUNTRIES } from './countryTable';
 import { useTheme, type Theme } from '../../frame/theme';
+import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
 import { FieldInput } from '../controls';
+
+/** One line of the open list: a section heading or a country. */
+type Line = { kind: 'heading'; key: string; label: string } | { kind: 'country'; key: string; code: string; label: string };
+
+const lineKey = (line: Line) => line.key;
 
 type Props = {
   loc: Locale;
@@ -28,26 +34,43 @@ export function CountryPicker({ loc, value, onChange }: Props) {
   const searching = focused || typed;
   const results = useMemo(() => (typed ? searchCountries(query, loc) : []), [typed, query, loc]);
 
-  const pick = (code: string) => {
-    onChange(code);
-    setQuery('');
-    setFocused(false);
-  };
+  const pick = useCallback(
+    (code: string) => {
+      onChange(code);
+      setQuery('');
+      setFocused(false);
+    },
+    [onChange],
+  );
 
-  const row = (code: string, label: string, key: string) => {
-    const chosen = code === value;
-    return (
-      <Pressable
-        key={key}
-        accessibilityRole="button"
-        aria-selected={chosen}
-        onPress={() => pick(code)}
-        style={({ pressed }) => [styles.row, chosen && styles.rowOn, pressed && styles.pressed]}
-      >
-        <Text style={[styles.rowText, chosen && styles.rowTextOn]}>{label}</Text>
-      </Pressable>
-    );
-  };
+  const lines = useMemo<Line[]>(() => {
+    if (typed) return results.map((c) => ({ kind: 'country', key: c.code, code: c.code, label: c.label }));
+    const out: Line[] = [{ kind: 'heading', key: 'h-suggested', label: t(loc, 'country_suggested') }];
+    for (const code of SUGGESTED_COUNTRIES) out.push({ kind: 'country', key: `suggested-${code}`, code, label: countryLabel(code, loc) });
+    for (const region of COUNTRY_REGIONS) {
+      out.push({ kind: 'heading', key: `h-${region.key}`, label: t(loc, regionKey(region.key)) });
+      for (const code of region.codes) out.push({ kind: 'country', key: code, code, label: countryLabel(code, loc) });
+    }
+    return out;
+  }, [typed, results, loc]);
+
+  const renderLine = useCallback(
+    (line: Line) => {
+      if (line.kind === 'heading') return <Text style={styles.heading}>{line.label}</Text>;
+      const chosen = line.code === value;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          aria-selected={chosen}
+          onPress={() => pick(line.code)}
+          style={({ pressed }) => [styles.row, chosen && styles.rowOn, pressed && styles.pressed]}
+        >
+          <Text style={[styles.rowText, chosen && styles.rowTextOn]}>{line.label}</Text>
+        </Pressable>
+      );
+    },
+    [styles, value, pick],
+  );
 
   return (
     <View style={styles.root}>
@@ -64,31 +87,16 @@ export function CountryPicker({ loc, value, onChange }: Props) {
         onBlur={() => setFocused(false)}
         onChange={setQuery}
       />
-      <ScrollView
+      <List
         style={styles.list}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
         testID="country.list"
-      >
-        {typed ? (
-          results.length > 0 ? (
-            results.map((c) => row(c.code, c.label, c.code))
-          ) : (
-            <Text style={styles.empty}>{t(loc, 'no_matches')}</Text>
-          )
-        ) : (
-          <>
-            <Text style={styles.heading}>{t(loc, 'country_suggested')}</Text>
-            {SUGGESTED_COUNTRIES.map((code) => row(code, countryLabel(code, loc), `suggested-${code}`))}
-            {COUNTRY_REGIONS.map((region) => (
-              <Fragment key={region.key}>
-                <Text style={styles.heading}>{t(loc, regionKey(region.key))}</Text>
-                {region.codes.map((code) => row(code, countryLabel(code, loc), code))}
-              </Fragment>
-            ))}
-          </>
-        )}
-      </ScrollView>
+        data={lines}
+        keyOf={lineKey}
+        renderItem={renderLine}
+        bottomPadding={0}
+        initialRows={16}
+        empty={<Text style={styles.empty}>{t(loc, 'no_matches')}</Text>}
+      />
     </View>
   );
 }

@@ -20,9 +20,10 @@ import { SetupWizard } from './SetupWizard';
 import { doorAction, shellBack, shellScreen, shownError, type Door, type Phase } from './shellRules';
 import type { AuthResult, HomeCreateBody, Id, InvitePreview, MeAccount, ProbeRoom, Site, UnitProbe } from '../../api';
 import { failureText } from '../../api/failure';
-import { useAndroidBack } from '../../app/main/useAndroidBack';
+import { isRecord, listOf } from '../../api/guards';
 import { AuthFrame } from '../../frame/AuthFrame';
 import { useInFlight } from '../../kit/hooks/useInFlight';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale } from '../../texts';
 import { FieldInput, FieldScroll, LinkButton, ListRow, MainButton } from '../controls';
 import { HomeWizard } from '../home';
@@ -61,8 +62,6 @@ export type ShellHomeProps = {
 
 type PreviewRoom = { room_id: number; label: string };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export function ShellHome(props: ShellHomeProps) {
   const { loc, token, me, busy, onBusy, onError, err, sites, initialDoor, onDoorConsumed } = props;

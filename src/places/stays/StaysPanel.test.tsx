@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { StaysPanel } from './StaysPanel';
 import { DEMO_INVITE_CODE, demoEmail, type DemoRole } from '../../../devserver/seed';
 import type { AuthResult, MeAccount } from '../../api';
-import { appSessionDeps } from '../../app/session/deps';
-import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testAlerts, testHaptics } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
@@ -34,7 +33,7 @@ function Host({ seen, start, mode, drawBusy = true }: HostProps) {
   const [me, setMe] = useState(start.me);
   const [busy, setBusy] = useState(false);
   return (
-    <SessionDepsProvider value={{ ...appSessionDeps, api: stand.api }}>
+    <ClientDepsProvider value={{ ...appClientDeps, api: stand.api }}>
       <StaysPanel
         loc="en"
         token={token}
@@ -52,7 +51,7 @@ function Host({ seen, start, mode, drawBusy = true }: HostProps) {
           setMe(await stand.api.meAccount(next));
         }}
       />
-    </SessionDepsProvider>
+    </ClientDepsProvider>
   );
 }
 

@@ -22,7 +22,8 @@ import {
 } from './stayRules';
 import { useStaysStyles } from './staysStyles';
 import type { AuthResult, HomeCreateBody, MeAccount, Stay } from '../../api';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useClientDeps } from '../../api/ClientDepsContext';
+import { isRecord, listOf } from '../../api/guards';
 import { useAuthStyles } from '../../frame/authStyles';
 import { impact } from '../../kit/haptics';
 import { useInFlight } from '../../kit/hooks/useInFlight';
@@ -31,8 +32,6 @@ import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
 import { FieldInput, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
-
-export { hasCorvaleAndHome, stayIsForeground, stayPlaceLabel } from './stayRules';
 
 export type StaysPanelProps = {
   loc: Locale;
@@ -49,7 +48,7 @@ export type StaysPanelProps = {
 type PreviewRoom = { room_id: number; label: string };
 
 export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, mode, onPickedCurrent }: StaysPanelProps) {
-  const { api, alerts } = useSessionDeps();
+  const { api, alerts } = useClientDeps();
   const s = useAuthStyles();
   const styles = useStaysStyles();
   const pick = mode === 'pick';
@@ -119,8 +118,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
   const preview = () =>
     void run(async () => {
       const reply: unknown = await api.householdPreview(token, code.trim());
-      const rooms = (reply as { rooms?: unknown } | null)?.rooms;
-      setPreviewRooms(Array.isArray(rooms) ? (rooms as PreviewRoom[]) : []);
+      setPreviewRooms(listOf<PreviewRoom>(isRecord(reply) ? reply.rooms : undefined));
       // A preview is no change of place, whatever it carries.
       return undefined;
     });

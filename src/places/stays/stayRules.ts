@@ -3,13 +3,13 @@
  * what its summary shows, and which answers of a change of place are worth handing on.
  */
 import type { AuthResult, MeAccount, Stay } from '../../api';
+import { recordsOf } from '../../api/guards';
 import { t, type Locale } from '../../texts';
 
 type StaysOf = Pick<MeAccount, 'stays'> | null | undefined;
 
 export function staysOf(account: StaysOf): Stay[] {
-  const list = account?.stays;
-  return Array.isArray(list) ? list.filter((s): s is Stay => typeof s === 'object' && s !== null) : [];
+  return recordsOf(account?.stays) as Stay[];
 }
 
 /** The account holds both an own Home and a stay in the operator's building. */

@@ -3,8 +3,7 @@ import { useState } from 'react';
 
 import { WelcomeAuth } from './WelcomeAuth';
 import type { AuthResult } from '../../api';
-import { appSessionDeps } from '../../app/session/deps';
-import { SessionDepsProvider } from '../../app/session/SessionDepsContext';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testBack } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
@@ -29,7 +28,7 @@ function Root({ seen, onAuth, drawBusy = true }: RootProps) {
   const [busy, setBusyState] = useState(false);
   const [err, setErr] = useState('');
   return (
-    <SessionDepsProvider value={{ ...appSessionDeps, api: stand.api }}>
+    <ClientDepsProvider value={{ ...appClientDeps, api: stand.api }}>
       <WelcomeAuth
         loc={loc}
         busy={busy}
@@ -50,7 +49,7 @@ function Root({ seen, onAuth, drawBusy = true }: RootProps) {
           })
         }
       />
-    </SessionDepsProvider>
+    </ClientDepsProvider>
   );
 }
 

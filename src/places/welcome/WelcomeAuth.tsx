@@ -5,7 +5,7 @@
  * Busy and the error text are the root's; a sign-in that answers an access token goes to the
  * root's `onAuth`, which takes over. A second press while a request runs starts nothing.
  */
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authFailMessage, hasAccessToken, registerBody, type FormTexts } from './authRules';
@@ -15,9 +15,10 @@ import { AboutStep, AppearanceStep } from './LookSteps';
 import { TopBars } from './TopBars';
 import { backAction, INITIAL_WELCOME, welcomeReducer, type WelcomeStepName } from './welcomeState';
 import type { AuthResult } from '../../api';
-import { useAndroidBack } from '../../app/main/useAndroidBack';
-import { useSessionDeps } from '../../app/session/SessionDepsContext';
+import { useClientDeps } from '../../api/ClientDepsContext';
 import { UpdateBanner } from '../../frame/apkUpdate';
+import { useInFlight } from '../../kit/hooks/useInFlight';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale } from '../../texts';
 
 export type WelcomeAuthProps = {
@@ -31,9 +32,9 @@ export type WelcomeAuthProps = {
 };
 
 export function WelcomeAuth({ loc, busy, err, setBusy, setErr, onLocale, onAuth }: WelcomeAuthProps) {
-  const { api } = useSessionDeps();
+  const { api } = useClientDeps();
   const [state, dispatch] = useReducer(welcomeReducer, INITIAL_WELCOME);
-  const running = useRef(false);
+  const inFlight = useInFlight();
 
   const go = useCallback(
     (step: WelcomeStepName) => {
@@ -54,22 +55,20 @@ export function WelcomeAuth({ loc, busy, err, setBusy, setErr, onLocale, onAuth 
     }, [step, settingsOpen, languageOpen, go]),
   );
 
-  const run = async (action: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setErr('');
-    dispatch({ type: 'info', text: '' });
-    setBusy(true);
-    try {
-      const result = await action();
-      if (hasAccessToken(result)) await onAuth(result);
-    } catch (e) {
-      setErr(authFailMessage(loc, e));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (action: () => Promise<unknown>) =>
+    inFlight(async () => {
+      setErr('');
+      dispatch({ type: 'info', text: '' });
+      setBusy(true);
+      try {
+        const result = await action();
+        if (hasAccessToken(result)) await onAuth(result);
+      } catch (e) {
+        setErr(authFailMessage(loc, e));
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const logIn = () => run(() => api.login(state.email.trim(), state.password));
 

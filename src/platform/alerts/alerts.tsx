@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, Alerts } from './types';
+import type { AlertButton, AlertHostProps, Alerts } from './types';
 
 export const alerts: Alerts = {
   show(title, message, buttons) {
@@ -12,7 +12,7 @@ export const alerts: Alerts = {
 };
 
 /** The web build draws its dialogs inside this host; the phone's system draws them itself. */
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }
 

@@ -1,8 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { testBack } from '../testing';
 import { AlertHost, alerts, clearAlertsForTests } from './alerts.web';
 import { confirm } from './confirm';
+import type { AlertDialogProps } from './types';
+
+// The host's behaviour with the plainest dialog; the app's own look is tested beside it in the frame.
+function Dialog({ title, message, buttons, onPress }: AlertDialogProps) {
+  return (
+    <View>
+      <Text>{title}</Text>
+      {message ? <Text>{message}</Text> : null}
+      {buttons.map((b, i) => (
+        <Pressable key={i} accessibilityRole="button" onPress={() => onPress(i)}>
+          <Text>{b.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 afterEach(() => {
   act(() => clearAlertsForTests());
@@ -10,7 +27,7 @@ afterEach(() => {
 
 describe('web alert dialog', () => {
   test('draws the alert with its buttons and answers the pressed one', async () => {
-    render(<AlertHost />);
+    render(<AlertHost Dialog={Dialog} />);
     let answer!: Promise<boolean>;
     act(() => {
       answer = confirm(alerts, { title: 'Mark as done?', message: 'Kitchen', cancel: 'Cancel', action: 'Done' });
@@ -24,7 +41,7 @@ describe('web alert dialog', () => {
   });
 
   test('shows queued alerts one at a time, in order', () => {
-    render(<AlertHost />);
+    render(<AlertHost Dialog={Dialog} />);
     const pressed: string[] = [];
     act(() => {
       alerts.show('First', undefined, [{ text: 'OK', onPress: () => pressed.push('first') }]);
@@ -40,7 +57,7 @@ describe('web alert dialog', () => {
   });
 
   test('back (Escape) dismisses as the cancel button and is consumed', async () => {
-    render(<AlertHost />);
+    render(<AlertHost Dialog={Dialog} />);
     let answer!: Promise<boolean>;
     act(() => {
       answer = confirm(alerts, { title: 'Pay now?', cancel: 'Cancel', action: 'Pay' });
@@ -57,7 +74,7 @@ describe('web alert dialog', () => {
 
   test('an alert shown before the host mounts is drawn once it does', () => {
     alerts.show('Early', undefined, []);
-    render(<AlertHost />);
+    render(<AlertHost Dialog={Dialog} />);
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Early')).toBeNull();
   });

@@ -1,15 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import { createAlertQueue, type QueuedAlert } from './queue';
-import type { AlertButton, Alerts } from './types';
-import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
+import { createAlertQueue } from './queue';
+import type { AlertHostProps, Alerts } from './types';
 import { backStack } from '../back/backStack';
 
-
 // The browser build has no system alert (React Native Web's Alert does nothing), so alerts
-// queue here and the host at the app root draws them one at a time.
+// queue here and the host at the app root draws them one at a time, with the dialog it is handed.
 const queue = createAlertQueue();
 
 export const alerts: Alerts = {
@@ -18,54 +14,28 @@ export const alerts: Alerts = {
   },
 };
 
-export function AlertHost() {
+export function AlertHost({ Dialog }: AlertHostProps) {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const id = current?.id;
   // Escape (the web's back) dismisses the dialog as its cancel button would.
   useEffect(() => {
-    if (!current) return;
-    const id = current.id;
+    if (id === undefined) return;
     return backStack.push(() => {
       queue.dismiss(id);
       return true;
     });
-  }, [current]);
+  }, [id]);
+  const onPress = useCallback((index: number) => id !== undefined && queue.press(id, index), [id]);
+  const onDismiss = useCallback(() => id !== undefined && queue.dismiss(id), [id]);
   if (!current) return null;
-  return <AlertDialog alert={current} />;
-}
-
-function AlertDialog({ alert }: { alert: QueuedAlert }) {
-  const theme = useTheme();
-  const colourOf = (b: AlertButton) =>
-    b.style === 'destructive' ? theme.danger : b.style === 'cancel' ? theme.muted : theme.accent;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(alert.id)}>
-      <View style={styles.root}>
-        <Pressable
-          accessibilityLabel={alert.title}
-          style={[StyleSheet.absoluteFill, styles.scrim, { backgroundColor: theme.bg }]}
-          onPress={() => queue.dismiss(alert.id)}
-        />
-        <View
-          accessibilityRole="alert"
-          style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]}
-        >
-          <Text style={[styles.title, { color: theme.text }]}>{alert.title}</Text>
-          {alert.message ? <Text style={[styles.message, { color: theme.muted }]}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((b, i) => (
-              <Pressable
-                key={`${i}-${b.text}`}
-                accessibilityRole="button"
-                onPress={() => queue.press(alert.id, i)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, { color: colourOf(b) }]}>{b.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      title={current.title}
+      message={current.message}
+      buttons={current.buttons}
+      onPress={onPress}
+      onDismiss={onDismiss}
+    />
   );
 }
 
@@ -73,14 +43,3 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 export function clearAlertsForTests() {
   queue.clear();
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { opacity: 0.7 },
-  card: { width: '100%', maxWidth: 360, borderRadius: 14, borderWidth: 1, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600' },
-  message: { fontSize: 15, marginTop: 8, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 4 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
-});

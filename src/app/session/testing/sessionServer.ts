@@ -72,6 +72,7 @@ export async function startSessionServer(stored: Record<string, string> = {}) {
   const deps: SessionDeps = {
     api: client.api,
     onTokenChange: client.onTokenChange,
+    endClientSession: client.endSession,
     prefs,
     alerts: testAlerts,
     push: {

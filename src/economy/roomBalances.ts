@@ -1,4 +1,5 @@
-import type { EconomySummary } from '../../api';
+import type { EconomySummary } from '../api';
+import { countOf, recordsOf, textOf } from '../api/guards';
 
 export type BalanceRow = { vuvediziId: number; amountMinor: number; currency: string };
 
@@ -14,38 +15,21 @@ export type RoomBalances = {
 
 const NONE: RoomBalances = { ready: false, honour: false, owe: [], owed: [] };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function minor(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
 function rows(
   list: unknown,
   idField: 'to_vuvedizi_id' | 'from_vuvedizi_id',
   fallbackCurrency: string,
 ): BalanceRow[] {
-  if (!Array.isArray(list)) return [];
-  const out: BalanceRow[] = [];
-  for (const entry of list) {
-    if (!entry || typeof entry !== 'object') continue;
-    const e = entry as Record<string, unknown>;
-    out.push({
-      vuvediziId: Number(e[idField]),
-      amountMinor: minor(e.amount_minor),
-      currency: text(e.currency) || fallbackCurrency,
-    });
-  }
-  return out;
+  return recordsOf(list).map((e) => ({
+    vuvediziId: Number(e[idField]),
+    amountMinor: countOf(e.amount_minor),
+    currency: textOf(e.currency) || fallbackCurrency,
+  }));
 }
 
 export function roomBalances(summary: EconomySummary | null | undefined): RoomBalances {
   if (!summary || typeof summary !== 'object') return NONE;
-  const currency = text(summary.currency) || 'EUR';
+  const currency = textOf(summary.currency) || 'EUR';
   return {
     ready: true,
     honour: summary.mode === 'honour',

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useCallback, useState, type ReactNode } from 'react';
 
 import { useAndroidBack } from './useAndroidBack';
-import { testBack } from '../../platform/testing';
+import { testBack } from '../testing';
 
 let asked: string[] = [];
 beforeEach(() => {

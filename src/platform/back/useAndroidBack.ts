@@ -9,8 +9,8 @@
  */
 import { useEffect, useLayoutEffect } from 'react';
 
-import { backStack } from '../../platform/back/backStack';
-import type { BackHandlerFn } from '../../platform/back/types';
+import { backStack } from './backStack';
+import type { BackHandlerFn } from './types';
 
 export function useAndroidBack(handler: BackHandlerFn, options?: { underChildren?: boolean }): void {
   const early = options?.underChildren === true;

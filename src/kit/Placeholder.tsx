@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type Theme } from '../../frame/theme';
-import { Text } from '../../kit/Text';
+import { Text } from './Text';
+import { useTheme, type Theme } from './theme';
 
 /** What a page or sheet body shows until its own screen lands: its title, and anything given. */
 export function Placeholder({ title, children }: { title?: string; children?: ReactNode }) {

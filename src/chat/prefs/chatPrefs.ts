@@ -1,0 +1,199 @@
+/**
+ * The user's own settings for single chats, kept on this device only: mutes, favourites, named
+ * lists, the bubble theme and the paper. One store per process reads the record once per run and
+ * writes it back whole on every change; screens follow it through subscriptions. It belongs to
+ * the device, not the account, so signing out leaves it in place.
+ *
+ * A change replaces the held record at once, before its write, so changes made one after another
+ * each build on the one before even while earlier writes are still out. Subscribers get copies and
+ * hear of a change only once it is written.
+ *
+ * List names are typed by the user: maps are only ever written as own data properties, so a name
+ * such as "__proto__" is an ordinary list and never reaches an object's prototype. Whole-number
+ * names sort first in rising order because that is how object members are ordered.
+ */
+import type { SecureStore } from '../../platform/secureStore/types';
+
+export const CHAT_PREFS_KEY = 'qv_chat_chrome';
+
+export type ChatTheme = 'default' | 'warm' | 'soft';
+export type ChatPaper = 'home' | 'none' | 'night' | 'fog' | 'mist';
+export type MuteFor = '8h' | '1w' | 'always' | null | '';
+
+export type ChatPrefs = {
+  /** Muted until this time in ms since the epoch; 0 is muted always. */
+  mutedUntil: Record<string, number>;
+  favourite: string[];
+  lists: Record<string, string[]>;
+  theme: Record<string, string>;
+  paper: Record<string, string>;
+};
+
+/** The members of the record that hold a list of chat keys. */
+export type ChatFlagMember = 'favourite';
+
+const EIGHT_HOURS = 28_800_000;
+const ONE_WEEK = 604_800_000;
+
+export const chatPrefKey = (lane: string, id: number | string) => `${lane}:${id}`;
+
+export const emptyChatPrefs = (): ChatPrefs => ({ mutedUntil: {}, favourite: [], lists: {}, theme: {}, paper: {} });
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/**
+ * A copy of the map with one entry set or taken out. A key already there keeps its place and a new
+ * one goes to the end; every entry is an own member, whatever its key.
+ */
+function withEntry<T>(map: Record<string, T>, key: string, value: T | undefined): Record<string, T> {
+  const next: Record<string, T> = {};
+  const put = (k: string, v: T) =>
+    Object.defineProperty(next, k, { value: v, enumerable: true, writable: true, configurable: true });
+  let placed = false;
+  for (const [k, v] of Object.entries(map)) {
+    if (k !== key) put(k, v);
+    else if (value !== undefined) {
+      put(k, value);
+      placed = true;
+    }
+  }
+  if (!placed && value !== undefined) put(key, value);
+  return next;
+}
+
+/** The record of a stored text; anything that is no JSON object gives the empty record. */
+export function readChatPrefs(text: string): ChatPrefs {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return emptyChatPrefs();
+  }
+  if (!isObject(stored)) return emptyChatPrefs();
+  // An older form kept a list `muted` of chats muted always; `mutedUntil` wins over it.
+  let mutedUntil: Record<string, number> = {};
+  if (isObject(stored.mutedUntil)) {
+    for (const [k, v] of Object.entries(stored.mutedUntil)) if (typeof v === 'number') mutedUntil = withEntry(mutedUntil, k, v);
+  }
+  if (Array.isArray(stored.muted)) {
+    for (const k of stored.muted) if (typeof k === 'string' && !has(mutedUntil, k)) mutedUntil = withEntry(mutedUntil, k, 0);
+  }
+  return {
+    mutedUntil,
+    favourite: Array.isArray(stored.favourite) ? (stored.favourite as string[]) : [],
+    lists: isObject(stored.lists) ? (stored.lists as Record<string, string[]>) : {},
+    theme: isObject(stored.theme) ? (stored.theme as Record<string, string>) : {},
+    paper: isObject(stored.paper) ? (stored.paper as Record<string, string>) : {},
+  };
+}
+
+/** The five members, in their order, as the stored text. */
+export function writeChatPrefs(p: ChatPrefs): string {
+  return JSON.stringify({ mutedUntil: p.mutedUntil, favourite: p.favourite, lists: p.lists, theme: p.theme, paper: p.paper });
+}
+
+export function isChatMuted(key: string, prefs: ChatPrefs, now: number = Date.now()): boolean {
+  if (!has(prefs.mutedUntil, key)) return false;
+  const until = prefs.mutedUntil[key];
+  return until === 0 || now < until;
+}
+
+const snapshot = (p: ChatPrefs): ChatPrefs => ({
+  mutedUntil: { ...p.mutedUntil },
+  favourite: [...p.favourite],
+  lists: { ...p.lists },
+  theme: { ...p.theme },
+  paper: { ...p.paper },
+});
+
+export type ChatPrefsDeps = { store: SecureStore; now?: () => number };
+
+export function createChatPrefs({ store, now = Date.now }: ChatPrefsDeps) {
+  let current = emptyChatPrefs();
+  let loaded = false;
+  let loading: Promise<ChatPrefs> | null = null;
+  const subscribers = new Set<(p: ChatPrefs) => void>();
+
+  // The copy last handed to subscribers: what a screen shows until the next notification.
+  let announced = snapshot(current);
+  const notify = () => {
+    const copy = snapshot(current);
+    announced = copy;
+    for (const fn of [...subscribers]) fn(copy);
+  };
+
+  async function readStored(): Promise<ChatPrefs> {
+    try {
+      const text = await store.getItem(CHAT_PREFS_KEY);
+      if (text) current = readChatPrefs(text);
+    } catch {
+      current = emptyChatPrefs();
+    }
+    loaded = true;
+    notify();
+    return current;
+  }
+
+  function loadChatPrefs(): Promise<ChatPrefs> {
+    if (loaded) return Promise.resolve(current);
+    // Callers that start together share the one read.
+    loading ??= readStored().finally(() => {
+      loading = null;
+    });
+    return loading;
+  }
+
+  async function change(build: (p: ChatPrefs) => ChatPrefs): Promise<void> {
+    await loadChatPrefs();
+    current = build(current);
+    loaded = true;
+    await store.setItem(CHAT_PREFS_KEY, writeChatPrefs(current));
+    notify();
+  }
+
+  return {
+    loadChatPrefs,
+    /** A copy of the record held now (the empty record before the first load). */
+    current: () => snapshot(current),
+    /** The record as last notified (the same object until the next notification). */
+    announced: () => announced,
+    isChatMuted: (key: string, prefs: ChatPrefs = current) => isChatMuted(key, prefs, now()),
+
+    setChatMute: (key: string, duration: MuteFor) =>
+      change((p) => {
+        const until = !duration ? undefined : duration === 'always' ? 0 : now() + (duration === '8h' ? EIGHT_HOURS : ONE_WEEK);
+        return { ...p, mutedUntil: withEntry(p.mutedUntil, key, until) };
+      }),
+
+    setChatFlag: (member: ChatFlagMember, key: string, on: boolean) =>
+      change((p) => {
+        const list = p[member];
+        if (on) return list.includes(key) ? p : { ...p, [member]: [...list, key] };
+        return list.includes(key) ? { ...p, [member]: list.filter((k) => k !== key) } : p;
+      }),
+
+    setChatList: (key: string, name: string, on: boolean) =>
+      change((p) => {
+        const held = has(p.lists, name) && Array.isArray(p.lists[name]) ? p.lists[name] : [];
+        const next = on ? (held.includes(key) ? held : [...held, key]) : held.filter((k) => k !== key);
+        return { ...p, lists: withEntry(p.lists, name, next.length ? next : undefined) };
+      }),
+
+    setChatTheme: (key: string, theme: ChatTheme) =>
+      change((p) => ({ ...p, theme: withEntry(p.theme, key, theme === 'default' ? undefined : theme) })),
+
+    setChatPaper: (key: string, paper: ChatPaper) =>
+      change((p) => ({ ...p, paper: withEntry(p.paper, key, paper === 'home' ? undefined : paper) })),
+
+    /** Adds a subscriber; the returned function removes it. */
+    subscribe(fn: (p: ChatPrefs) => void): () => void {
+      subscribers.add(fn);
+      return () => {
+        subscribers.delete(fn);
+      };
+    },
+  };
+}
+
+export type ChatPrefsStore = ReturnType<typeof createChatPrefs>;

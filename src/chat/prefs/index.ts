@@ -1,0 +1,21 @@
+/** The device's per-chat preferences of the app, over the phone's secure store. */
+import { createChatPrefs } from './chatPrefs';
+import { secureStore } from '../../platform/secureStore/secureStore';
+
+export const chatPrefs = createChatPrefs({ store: secureStore });
+
+export const { loadChatPrefs, setChatMute, setChatFlag, setChatList, setChatTheme, setChatPaper } = chatPrefs;
+
+export {
+  CHAT_PREFS_KEY,
+  chatPrefKey,
+  createChatPrefs,
+  emptyChatPrefs,
+  isChatMuted,
+  type ChatPaper,
+  type ChatPrefs,
+  type ChatPrefsStore,
+  type ChatTheme,
+  type MuteFor,
+} from './chatPrefs';
+export { useChatPrefs } from './useChatPrefs';

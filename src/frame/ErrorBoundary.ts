@@ -1,1 +1,0 @@
-export { ErrorBoundary } from '../kit/errors/ErrorBoundary';

@@ -1,1 +1,0 @@
-export { ChoreSettings, type ChoreSettingsProps } from '../choreSettings/ChoreSettings';

@@ -1,0 +1,2 @@
+/** What the tickets overlay shows. */
+export type TicketsMode = 'list' | 'thread' | 'compose';

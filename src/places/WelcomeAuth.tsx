@@ -1,1 +1,0 @@
-export { WelcomeAuth, type WelcomeAuthProps } from './welcome/WelcomeAuth';
