@@ -35,7 +35,7 @@ test.each([
 describe('what the shop sheet sends', () => {
   test('ticked staples not on the list in tick order, in the reader’s words, then the typed name', () => {
     expect(shopEntries('es', LIST, ['dish_soap', 'bin_bags', 'oven_paper'], '  Pan ')).toEqual([
-      { name: 'Jabón lavaplatos', staple_slug: 'dish_soap' },
+      { name: 'Jabón de platos', staple_slug: 'dish_soap' },
       { name: 'Papel de horno', staple_slug: 'oven_paper' },
       { name: 'Pan' },
     ]);

@@ -2,8 +2,7 @@
  * The twelve household staples the shopping list offers, their labels in the reader's language,
  * and recognising a typed name as a staple in any of the five languages.
  */
-import { STAPLE_TEXTS } from './stapleTexts';
-import { LOCALES, t, TABLES, type Locale } from '../texts';
+import { LOCALES, t, type Locale } from '../texts';
 
 export const SHOP_STAPLES = [
   'kitchen_paper',
@@ -34,13 +33,8 @@ export const SHOP_SECTIONS: readonly ShopSection[] = [
 
 export const shopStapleKey = (slug: string) => `shop_${slug}`;
 
-/** The text of a staple key: the locale's table, else the staple rows kept here, else English, else the key. */
-export function stapleText(loc: Locale, key: string): string {
-  const own = TABLES[loc]?.[key];
-  if (typeof own === 'string' && own !== '') return own;
-  const kept = STAPLE_TEXTS[loc]?.[key];
-  return kept ? kept : t(loc, key);
-}
+/** The text of a staple key in a language (English where that table lacks it, else the key). */
+export const stapleText = (loc: Locale, key: string): string => t(loc, key);
 
 /** The form labels are compared in: accents dropped, lower case, single blanks, trimmed. */
 export function foldLabel(text: string): string {
