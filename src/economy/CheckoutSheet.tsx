@@ -40,37 +40,55 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
       title={t(loc, pickedIds.length > 1 ? 'checkout_many' : 'checkout')}
       onClose={props.onClose}
     >
-      <Text style={{ color: theme.muted }}>{t(loc, 'checkout_hint')}</Text>
-      {tickedPresent(items, pickedIds).map((item) => {
-        const label = shopItemLabel(loc, item);
-        const id = Number(item.id);
-        return (
-          <View key={String(id)}>
-            <Caption>{label}</Caption>
-            <Row>
-              <Field
-                label={`${label} ${t(loc, 'line_price')}`}
-                value={prices[id] ?? ''}
-                onChangeText={(text) => props.onLinePrice(id, text)}
-                placeholder={t(loc, 'line_price')}
-                decimal
-              />
-            </Row>
-          </View>
-        );
-      })}
-      <Caption>{t(loc, 'amount_euros')}</Caption>
-      <Row>
-        <Text style={[styles.sign, { color: theme.text }]}>€</Text>
-        <Field label={t(loc, 'amount_euros')} value={props.amountText} onChangeText={props.onAmount} placeholder="0.00" decimal />
-      </Row>
-      <Caption>{t(loc, 'description')}</Caption>
-      <Row>
-        <Field label={t(loc, 'description')} value={props.descriptionText} onChangeText={props.onDescription} placeholder={t(loc, 'expense_what_for')} />
-      </Row>
-      {props.receipts}
-      <View style={styles.save}>
-        <Act label={t(loc, 'save_expense')} disabled={!ready} onPress={props.onSave} testID="economy.checkout.save" />
+      <View testID="economy.sheet">
+        <Text style={{ color: theme.muted }}>{t(loc, 'checkout_hint')}</Text>
+        {tickedPresent(items, pickedIds).map((item) => {
+          const label = shopItemLabel(loc, item);
+          const id = Number(item.id);
+          return (
+            <View key={String(id)}>
+              <Caption>{label}</Caption>
+              <Row>
+                <Field
+                  label={`${label} ${t(loc, 'line_price')}`}
+                  value={prices[id] ?? ''}
+                  onChangeText={(text) => props.onLinePrice(id, text)}
+                  placeholder={t(loc, 'line_price')}
+                  decimal
+                />
+              </Row>
+            </View>
+          );
+        })}
+        <Caption>{t(loc, 'amount_euros')}</Caption>
+        <Row>
+          <Text style={[styles.sign, { color: theme.text }]}>€</Text>
+          <Field
+            label={t(loc, 'amount_euros')}
+            value={props.amountText}
+            onChangeText={props.onAmount}
+            placeholder="0.00"
+            decimal
+          />
+        </Row>
+        <Caption>{t(loc, 'description')}</Caption>
+        <Row>
+          <Field
+            label={t(loc, 'description')}
+            value={props.descriptionText}
+            onChangeText={props.onDescription}
+            placeholder={t(loc, 'expense_what_for')}
+          />
+        </Row>
+        {props.receipts}
+        <View style={styles.save}>
+          <Act
+            label={t(loc, 'save_expense')}
+            disabled={!ready}
+            onPress={props.onSave}
+            testID="economy.checkout.save"
+          />
+        </View>
       </View>
     </AppSheet>
   );

@@ -11,14 +11,27 @@ import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
 
 const stand = standInPerFile();
 
-type Held = { economy: EconomySummary | null; shopping: ShoppingItem[]; history: EconomyEvent[]; hasMore: boolean };
+type Held = {
+  economy: EconomySummary | null;
+  shopping: ShoppingItem[];
+  history: EconomyEvent[];
+  hasMore: boolean;
+};
 
 /** The root's economy loads, as the root does them. */
 async function loadEconomy(token: string, limit = 20): Promise<Held> {
   try {
     const economy = await stand.api.economy(token);
-    const [shopping, page] = await Promise.all([stand.api.shopping(token), stand.api.economyHistory(token, { limit, offset: 0 })]);
-    return { economy, shopping: shopping.items ?? [], history: page.events ?? [], hasMore: Boolean(page.has_more) };
+    const [shopping, page] = await Promise.all([
+      stand.api.shopping(token),
+      stand.api.economyHistory(token, { limit, offset: 0 }),
+    ]);
+    return {
+      economy,
+      shopping: shopping.items ?? [],
+      history: page.events ?? [],
+      hasMore: Boolean(page.has_more),
+    };
   } catch {
     return { economy: null, shopping: [], history: [], hasMore: false };
   }
@@ -28,13 +41,29 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 
 type Seen = { errors: string[]; swipes: boolean[]; busy: boolean[] };
 
-function Host({ token, start, seen, extra, pageSize }: { token: string; start: Held; seen: Seen; extra: Partial<EconomyPanelProps>; pageSize: number }) {
+function Host({
+  token,
+  start,
+  seen,
+  extra,
+  pageSize,
+}: {
+  token: string;
+  start: Held;
+  seen: Seen;
+  extra: Partial<EconomyPanelProps>;
+  pageSize: number;
+}) {
   const [held, setHeld] = useState(start);
   const [busy, setBusy] = useState(false);
   const onRefresh = useCallback(async () => setHeld(await loadEconomy(token, pageSize)), [token, pageSize]);
   const onLoadMore = useCallback(async () => {
     const page = await stand.api.economyHistory(token, { limit: pageSize, offset: held.history.length });
-    setHeld((h) => ({ ...h, history: [...h.history, ...(page.events ?? [])], hasMore: Boolean(page.has_more) }));
+    setHeld((h) => ({
+      ...h,
+      history: [...h.history, ...(page.events ?? [])],
+      hasMore: Boolean(page.has_more),
+    }));
   }, [token, held.history.length, pageSize]);
   return (
     <EconomyApiProvider value={stand.api}>
@@ -63,20 +92,27 @@ function Host({ token, start, seen, extra, pageSize }: { token: string; start: H
   );
 }
 
-async function setup(role: DemoRole = 'both', options: { extra?: Partial<EconomyPanelProps>; pageSize?: number; start?: Partial<Held> } = {}) {
+async function setup(
+  role: DemoRole = 'both',
+  options: { extra?: Partial<EconomyPanelProps>; pageSize?: number; start?: Partial<Held> } = {},
+) {
   const token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
   const pageSize = options.pageSize ?? 20;
   const start = { ...(await loadEconomy(token, pageSize)), ...options.start };
   stand.server.state.clearLog();
   const seen: Seen = { errors: [], swipes: [], busy: [] };
-  const view = renderWithProviders(<Host token={token} start={start} seen={seen} extra={options.extra ?? {}} pageSize={pageSize} />);
+  const view = renderWithProviders(
+    <Host token={token} start={start} seen={seen} extra={options.extra ?? {}} pageSize={pageSize} />,
+  );
   // The lists lay out their rows in a batch of their own.
   await settle();
   return { token, seen, view };
 }
 
 const sent = () =>
-  stand.server.state.log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
+  stand.server.state.log
+    .filter((r) => r.method !== 'GET')
+    .map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const strip = (side: string) => screen.getByTestId(`economy.strip.${side}`);
 
@@ -100,7 +136,9 @@ describe('the page', () => {
   });
 
   test('honour mode hides the strip; without a summary only the hint shows', async () => {
-    const honour = await setup('home', { start: { economy: { mode: 'honour', my_balance: { vuvedizi_id: 1 } } } });
+    const honour = await setup('home', {
+      start: { economy: { mode: 'honour', my_balance: { vuvedizi_id: 1 } } },
+    });
     expect(screen.getByText('This flat hides balances. You can still log spends and the list.')).toBeTruthy();
     expect(screen.queryByTestId('economy.strip.balance')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Milk' })).toBeTruthy();
@@ -134,7 +172,13 @@ describe('the page', () => {
   });
 
   test('a stored receipt that fails to load shows the error and opens nothing', async () => {
-    const event: EconomyEvent = { kind: 'expense_logged', expense_id: 77, amount_minor: 100, ts: '2025-03-01T10:00:00Z', receipts: [{ id: 5 }, { id: 6 }] };
+    const event: EconomyEvent = {
+      kind: 'expense_logged',
+      expense_id: 77,
+      amount_minor: 100,
+      ts: '2025-03-01T10:00:00Z',
+      receipts: [{ id: 5 }, { id: 6 }],
+    };
     const { seen } = await setup('both', { start: { history: [event] } });
     expect(screen.getByText('🧾2')).toBeTruthy();
     press('Receipt');
@@ -164,7 +208,11 @@ describe('logging an expense', () => {
     await settle();
 
     expect(sent()).toEqual(['POST /f/v1/economy/expenses']);
-    expect(stand.server.state.log.find((r) => r.method === 'POST')?.json).toEqual({ amount_minor: 600, description: 'Milk', currency: 'EUR' });
+    expect(stand.server.state.log.find((r) => r.method === 'POST')?.json).toEqual({
+      amount_minor: 600,
+      description: 'Milk',
+      currency: 'EUR',
+    });
     expect(screen.queryByLabelText('Amount in euros')).toBeNull();
     expect(within(strip('owe')).getByText('€3.20')).toBeTruthy();
     expect(screen.getAllByTestId('economy.expense')).toHaveLength(3);
@@ -201,7 +249,10 @@ describe('logging an expense', () => {
 
     fireEvent.press(screen.getAllByTestId('economy.expense')[0]);
     press('Remove');
-    expect(testAlerts.last()).toMatchObject({ title: 'Remove this expense?', message: 'The split will be undone for the flat.' });
+    expect(testAlerts.last()).toMatchObject({
+      title: 'Remove this expense?',
+      message: 'The split will be undone for the flat.',
+    });
     await act(async () => testAlerts.press('Cancel'));
     press('Remove');
     await act(async () => testAlerts.press('Remove'));
@@ -304,7 +355,10 @@ describe('the check-out', () => {
     expect(save()).toBeEnabled();
 
     fireEvent.press(save());
-    expect(testAlerts.last()).toMatchObject({ title: 'Log this expense?', message: 'Milk, Olive oil · €3.50' });
+    expect(testAlerts.last()).toMatchObject({
+      title: 'Log this expense?',
+      message: 'Milk, Olive oil · €3.50',
+    });
     await act(async () => testAlerts.press('Save'));
     await settle();
     const body = posted()[0] as { amount_minor: number; items: unknown[] };
@@ -380,9 +434,18 @@ describe('settling', () => {
     fireEvent.press(samRow);
     // Sam's row answers the claim: no amount field for it.
     expect(screen.queryByLabelText('Room 2 · Sam Amount in euros')).toBeNull();
-    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/claims/:id/accept', status: 503, body: { detail: 'try_later' }, times: 1 });
+    stand.server.faults.set({
+      method: 'POST',
+      path: '/f/v1/economy/claims/:id/accept',
+      status: 503,
+      body: { detail: 'try_later' },
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId('economy.settle.confirm'));
-    expect(testAlerts.last()).toMatchObject({ title: 'Record these as paid?', message: 'Carmen · €19.20\nSam · €5' });
+    expect(testAlerts.last()).toMatchObject({
+      title: 'Record these as paid?',
+      message: 'Carmen · €19.20\nSam · €5',
+    });
     await act(async () => testAlerts.press('Mark paid'));
     await settle();
     expect(seen.errors).toEqual(['try_later']);
@@ -392,8 +455,14 @@ describe('settling', () => {
     expect(testAlerts.last().message).toBe('Sam · €5');
     await act(async () => testAlerts.press('Mark paid'));
     await settle();
-    expect(sent()).toEqual(['POST /f/v1/economy/settle', 'POST /f/v1/economy/claims/N/accept', 'POST /f/v1/economy/claims/N/accept']);
-    expect(screen.getAllByTestId(/economy\.settle\./).map((r) => r.props.accessibilityLabel)).toEqual(['Room 2 · Sam €2.20']);
+    expect(sent()).toEqual([
+      'POST /f/v1/economy/settle',
+      'POST /f/v1/economy/claims/N/accept',
+      'POST /f/v1/economy/claims/N/accept',
+    ]);
+    expect(screen.getAllByTestId(/economy\.settle\./).map((r) => r.props.accessibilityLabel)).toEqual([
+      'Room 2 · Sam €2.20',
+    ]);
   });
 
   test('a settle request with a new stamp opens its side with the amount filled; the same stamp does nothing', async () => {
@@ -401,7 +470,15 @@ describe('settling', () => {
     const owed = (await stand.api.economy(token)).debts_owed_to_me!;
     const samId = owed.find((d) => d.from_name === 'Sam')!.from_vuvedizi_id;
     const rerender = (settleFocus: EconomyPanelProps['settleFocus']) =>
-      view.rerender(<Host token={token} start={{} as Held} seen={{ errors: [], swipes: [], busy: [] }} extra={{ settleFocus }} pageSize={20} />);
+      view.rerender(
+        <Host
+          token={token}
+          start={{} as Held}
+          seen={{ errors: [], swipes: [], busy: [] }}
+          extra={{ settleFocus }}
+          pageSize={20}
+        />,
+      );
     rerender({ vuvediziId: samId, side: 'owed', n: 5 });
     expect(screen.getByRole('header', { name: 'Owed to me' })).toBeTruthy();
     expect(screen.getByLabelText('Room 2 · Sam Amount in euros').props.value).toBe('7.20');

@@ -11,17 +11,43 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { StyleSheet, View } from 'react-native';
 
 import { BalanceSheet, BalanceStrip, type MoneySide } from './BalanceViews';
-import { canSaveCheckout, checkoutDescription, checkoutItemNames, checkoutItems, shopEntries, stapleOnList, sumLinePrices } from './checkout';
+import {
+  canSaveCheckout,
+  checkoutDescription,
+  checkoutItemNames,
+  checkoutItems,
+  shopEntries,
+  stapleOnList,
+  sumLinePrices,
+} from './checkout';
 import { CheckoutSheet } from './CheckoutSheet';
 import { useEconomyApi } from './EconomyApi';
-import { expenseIdOf, eventAmount, eventDescription, eventItems, expenseList, keepOpenMonths, monthGroups, paneRows } from './expenseList';
+import {
+  expenseIdOf,
+  eventAmount,
+  eventDescription,
+  eventItems,
+  expenseList,
+  keepOpenMonths,
+  monthGroups,
+  paneRows,
+} from './expenseList';
 import { confirmLine, expenseDraft, splitPurchaseItems } from './expenseRules';
 import { ExpenseSheet } from './ExpenseSheet';
 import { ExpensesPane, type CardActions } from './ExpensesPane';
 import { eurosToMinor, minorToEuros } from './money';
 import { runChange } from './run';
 import { saveExpenseSteps, type MadeExpense } from './saveExpense';
-import { markSteps, oweRows, owedRows, paySteps, sendInOrder, toggleDebt, type SettleStep, type Ticks } from './settle';
+import {
+  markSteps,
+  oweRows,
+  owedRows,
+  paySteps,
+  sendInOrder,
+  toggleDebt,
+  type SettleStep,
+  type Ticks,
+} from './settle';
 import { SettleSheet } from './SettleSheet';
 import { ShoppingPane } from './ShoppingPane';
 import { ShopSheet } from './ShopSheet';
@@ -38,7 +64,6 @@ import { Text } from '../kit/Text';
 import { alerts } from '../platform/alerts/alerts';
 import { confirm } from '../platform/alerts/confirm';
 import { t, type Locale } from '../texts';
-
 
 /** What the receipt viewer is handed; it shows while `uri` is set. */
 export type ReceiptViewerProps = {
@@ -87,7 +112,18 @@ export function EconomyPanel(props: EconomyPanelProps) {
 }
 
 const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
-  const { loc, token, economy, shopping, history, busy, onBlockSwipe, createNonce, settleFocus, ReceiptViewer } = props;
+  const {
+    loc,
+    token,
+    economy,
+    shopping,
+    history,
+    busy,
+    onBlockSwipe,
+    createNonce,
+    settleFocus,
+    ReceiptViewer,
+  } = props;
   const theme = useTheme();
   const api = useEconomyApi();
   const guard = useInFlightGuard();
@@ -121,7 +157,10 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
 
   const groups = useMemo(() => monthGroups(expenseList(history)), [history]);
   // Each rebuild keeps the open months while any is open, else opens the first group.
-  const [months, setMonths] = useState<{ groups: typeof groups | null; open: readonly string[] }>({ groups: null, open: [] });
+  const [months, setMonths] = useState<{ groups: typeof groups | null; open: readonly string[] }>({
+    groups: null,
+    open: [],
+  });
   let openMonths = months.open;
   if (months.groups !== groups) {
     openMonths = keepOpenMonths(months.open, groups);
@@ -167,7 +206,13 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       const description = eventDescription(event);
       setDescriptionText(description);
       setAmountText(minorToEuros(eventAmount(event)));
-      const labels = [...new Set(eventItems(event).map((i) => shopItemLabel(latest().loc, i).trim()).filter(Boolean))];
+      const labels = [
+        ...new Set(
+          eventItems(event)
+            .map((i) => shopItemLabel(latest().loc, i).trim())
+            .filter(Boolean),
+        ),
+      ];
       setEditItemNames(labels.length > 0 ? labels : splitPurchaseItems(description));
       setSheet('expense');
     },
@@ -182,7 +227,9 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       const editing = editingId !== null;
       const ok = await confirm(alerts, {
         title: t(p.loc, editing ? 'edit_expense' : 'expense_confirm_title'),
-        message: t(p.loc, 'expense_confirm_body', { when: confirmLine(draft.description, draft.amount, currency) }),
+        message: t(p.loc, 'expense_confirm_body', {
+          when: confirmLine(draft.description, draft.amount, currency),
+        }),
         cancel: t(p.loc, 'cancel'),
         action: t(p.loc, 'save'),
       });
@@ -355,8 +402,14 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     }, CHANGE);
   }, [guard, latest, stapleTicks, typedName, run, api, closeShop]);
 
-  const toggleSettle = useCallback((mateId: number, rowMinor: unknown) => setTicks((s) => toggleDebt(s, mateId, rowMinor)), []);
-  const typeSettle = useCallback((mateId: number, text: string) => setTicks((s) => ({ ...s, typed: { ...s.typed, [mateId]: text } })), []);
+  const toggleSettle = useCallback(
+    (mateId: number, rowMinor: unknown) => setTicks((s) => toggleDebt(s, mateId, rowMinor)),
+    [],
+  );
+  const typeSettle = useCallback(
+    (mateId: number, text: string) => setTicks((s) => ({ ...s, typed: { ...s.typed, [mateId]: text } })),
+    [],
+  );
   const closeSettle = useCallback(() => {
     setTicks(NO_TICKS);
     setSheet(null);
@@ -368,12 +421,15 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       void guard.run(async () => {
         const p = latest();
         const tokenNow = p.token;
-        const steps = side === 'owe' ? paySteps(p.economy, ticks, currency) : markSteps(p.economy, ticks, currency);
+        const steps =
+          side === 'owe' ? paySteps(p.economy, ticks, currency) : markSteps(p.economy, ticks, currency);
         if (!tokenNow || steps.length === 0) return;
         const owe = side === 'owe';
         const ok = await confirm(alerts, {
           title: t(p.loc, owe ? 'i_paid_confirm_title' : 'mark_paid_confirm_title'),
-          message: t(p.loc, owe ? 'i_paid_confirm_body' : 'mark_paid_confirm_body', { when: steps.map((st) => st.line).join('\n') }),
+          message: t(p.loc, owe ? 'i_paid_confirm_body' : 'mark_paid_confirm_body', {
+            when: steps.map((st) => st.line).join('\n'),
+          }),
           cancel: t(p.loc, 'cancel'),
           action: t(p.loc, owe ? 'i_have_paid' : 'mark_paid'),
         });
@@ -393,7 +449,10 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
             });
           } catch (err) {
             // What went through stands; show it as the server now holds it.
-            if (sent > 0) latest().onRefresh().catch(() => {});
+            if (sent > 0)
+              latest()
+                .onRefresh()
+                .catch(() => {});
             throw err;
           }
           setTicks(NO_TICKS);
@@ -447,7 +506,10 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const actions = useMemo<CardActions>(
     () => ({
       onToggleMonth: (key) =>
-        setMonths((m) => ({ ...m, open: m.open.includes(key) ? m.open.filter((k) => k !== key) : [...m.open, key] })),
+        setMonths((m) => ({
+          ...m,
+          open: m.open.includes(key) ? m.open.filter((k) => k !== key) : [...m.open, key],
+        })),
       onToggleCard: (key) => setExpandedCard((k) => (k === key ? null : key)),
       onOpenReceipt: openReceipt,
       onEdit: openEdit,
@@ -508,7 +570,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const closeViewer = useCallback(() => setViewer(null), []);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="economy.page">
       <Text style={[styles.heading, { color: theme.text }]} accessibilityRole="header">
         {t(loc, 'economy')}
       </Text>

@@ -112,14 +112,20 @@ describe('prices read from a receipt', () => {
   });
 
   test('a match fills the first unpriced entry of its label; a repeat finds it filled and is skipped', () => {
-    const fill = fillPricesFromRead('en', TWO_MILKS, [1, 2, 3], {}, {
-      status: 'ok',
-      matches: [
-        { name: 'Milk', amount_minor: 120 },
-        { name: 'Milk', amount_minor: 130 },
-        { name: 'Bin bags', amount_minor: 230, currency: 'EUR' },
-      ],
-    });
+    const fill = fillPricesFromRead(
+      'en',
+      TWO_MILKS,
+      [1, 2, 3],
+      {},
+      {
+        status: 'ok',
+        matches: [
+          { name: 'Milk', amount_minor: 120 },
+          { name: 'Milk', amount_minor: 130 },
+          { name: 'Bin bags', amount_minor: 230, currency: 'EUR' },
+        ],
+      },
+    );
     expect(fill).toEqual({ prices: { 1: '1.20', 3: '2.30' }, amountText: '3.50', note: null });
   });
 
@@ -131,12 +137,21 @@ describe('prices read from a receipt', () => {
     ['a negative amount', { name: 'Milk', amount_minor: -50 }],
   ])('a match with %s fills nothing', (_what, match) => {
     const prices = {};
-    expect(fillPricesFromRead('en', TWO_MILKS, [1], prices, { status: 'ok', matches: [match] })).toEqual({ prices, amountText: null, note: 'none' });
+    expect(fillPricesFromRead('en', TWO_MILKS, [1], prices, { status: 'ok', matches: [match] })).toEqual({
+      prices,
+      amountText: null,
+      note: 'none',
+    });
   });
 
   test('a price typed while the read ran stays; a failed read is marked failed', () => {
     const typed = { 1: '0,90' };
-    expect(fillPricesFromRead('en', TWO_MILKS, [1], typed, { status: 'ok', matches: [{ name: 'Milk', amount_minor: 120 }] }).prices).toBe(typed);
+    expect(
+      fillPricesFromRead('en', TWO_MILKS, [1], typed, {
+        status: 'ok',
+        matches: [{ name: 'Milk', amount_minor: 120 }],
+      }).prices,
+    ).toBe(typed);
     expect(fillPricesFromRead('en', TWO_MILKS, [1], {}, { status: 'empty', matches: [] }).note).toBe('none');
     expect(fillPricesFromRead('en', TWO_MILKS, [1], {}, { status: 'blurry' }).note).toBe('failed');
     expect(fillPricesFromRead('en', TWO_MILKS, [1], {}, null).note).toBe('failed');

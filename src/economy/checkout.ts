@@ -7,7 +7,10 @@ import { t, type Locale } from '../texts';
 /** Whether some entry of the list is this staple, by its slug or by a name that names it. */
 export function stapleOnList(items: readonly ShoppingItem[], slug: string): boolean {
   return items.some((item) => {
-    const own = typeof item.staple_slug === 'string' && item.staple_slug !== '' ? item.staple_slug : slugFromLabel(item.name);
+    const own =
+      typeof item.staple_slug === 'string' && item.staple_slug !== ''
+        ? item.staple_slug
+        : slugFromLabel(item.name);
     return own === slug;
   });
 }
@@ -20,15 +23,24 @@ export function shopPickLabel(loc: Locale, n: number): string {
 }
 
 /** The ticked staples that are not on the list now, in tick order. */
-export const ticksToSend = (items: readonly ShoppingItem[], ticks: readonly string[]) => ticks.filter((slug) => !stapleOnList(items, slug));
+export const ticksToSend = (items: readonly ShoppingItem[], ticks: readonly string[]) =>
+  ticks.filter((slug) => !stapleOnList(items, slug));
 
 /**
  * What the shop sheet sends: each ticked staple not on the list, in the reader's words, then the
  * typed name, recognised as a staple in any language when it names one. Nothing is compared with
  * the list beyond that: a typed staple already listed is sent again.
  */
-export function shopEntries(loc: Locale, items: readonly ShoppingItem[], ticks: readonly string[], typed: string): ShoppingEntry[] {
-  const entries: ShoppingEntry[] = ticksToSend(items, ticks).map((slug) => ({ name: stapleText(loc, shopStapleKey(slug)), staple_slug: slug }));
+export function shopEntries(
+  loc: Locale,
+  items: readonly ShoppingItem[],
+  ticks: readonly string[],
+  typed: string,
+): ShoppingEntry[] {
+  const entries: ShoppingEntry[] = ticksToSend(items, ticks).map((slug) => ({
+    name: stapleText(loc, shopStapleKey(slug)),
+    staple_slug: slug,
+  }));
   const name = typed.trim();
   if (name) {
     const slug = slugFromLabel(name);
@@ -52,7 +64,8 @@ export function sumLinePrices(prices: Readonly<Record<number, string>>, ids: rea
 }
 
 /** The ticked entries still on the list, in list order. */
-export const tickedPresent = (items: readonly ShoppingItem[], ids: readonly number[]) => items.filter((item) => ids.includes(Number(item.id)));
+export const tickedPresent = (items: readonly ShoppingItem[], ids: readonly number[]) =>
+  items.filter((item) => ids.includes(Number(item.id)));
 
 /** The check-out's lines, and whether only some carry a price (which keeps it from saving). */
 export function checkoutItems(
@@ -75,14 +88,24 @@ export function checkoutItems(
 }
 
 /** Whether the check-out can save: an amount, something still on the list, and all lines priced or none. */
-export function canSaveCheckout(loc: Locale, items: readonly ShoppingItem[], ids: readonly number[], prices: Readonly<Record<number, string>>, amountText: string) {
+export function canSaveCheckout(
+  loc: Locale,
+  items: readonly ShoppingItem[],
+  ids: readonly number[],
+  prices: Readonly<Record<number, string>>,
+  amountText: string,
+) {
   if (ids.length === 0 || eurosToMinor(amountText) === null) return false;
   const { lines, partial } = checkoutItems(loc, items, ids, prices);
   return lines.length > 0 && !partial;
 }
 
 /** The labels of the given entries, in list order, joined as a check-out's description. */
-export function checkoutDescription(loc: Locale, items: readonly ShoppingItem[], ids: readonly number[]): string {
+export function checkoutDescription(
+  loc: Locale,
+  items: readonly ShoppingItem[],
+  ids: readonly number[],
+): string {
   return tickedPresent(items, ids)
     .map((item) => shopItemLabel(loc, item))
     .filter(Boolean)
@@ -90,17 +113,33 @@ export function checkoutDescription(loc: Locale, items: readonly ShoppingItem[],
 }
 
 /** The distinct trimmed labels of the ticked entries on the list: what a receipt can cover. */
-export function checkoutItemNames(loc: Locale, items: readonly ShoppingItem[], ids: readonly number[]): string[] {
-  return [...new Set(tickedPresent(items, ids).map((item) => shopItemLabel(loc, item).trim()).filter(Boolean))];
+export function checkoutItemNames(
+  loc: Locale,
+  items: readonly ShoppingItem[],
+  ids: readonly number[],
+): string[] {
+  return [
+    ...new Set(
+      tickedPresent(items, ids)
+        .map((item) => shopItemLabel(loc, item).trim())
+        .filter(Boolean),
+    ),
+  ];
 }
 
 /** What a receipt read for prices is sent: the ticked entries on the list that have no price yet. */
-export function priceReadItems(loc: Locale, items: readonly ShoppingItem[], ids: readonly number[], prices: Readonly<Record<number, string>>): ShoppingEntry[] {
+export function priceReadItems(
+  loc: Locale,
+  items: readonly ShoppingItem[],
+  ids: readonly number[],
+  prices: Readonly<Record<number, string>>,
+): ShoppingEntry[] {
   return tickedPresent(items, ids)
     .filter((item) => (prices[Number(item.id)] ?? '').trim() === '')
     .map((item) => {
       const entry: ShoppingEntry = { name: shopItemLabel(loc, item) };
-      if (typeof item.staple_slug === 'string' && item.staple_slug !== '') entry.staple_slug = item.staple_slug;
+      if (typeof item.staple_slug === 'string' && item.staple_slug !== '')
+        entry.staple_slug = item.staple_slug;
       return entry;
     });
 }
@@ -144,5 +183,9 @@ export function fillPricesFromRead(
   }
   if (filled > 0) return { prices: next, amountText: sumLinePrices(next, ids), note: null };
   const status = read?.status;
-  return { prices, amountText: null, note: read && (status === 'ok' || status === 'empty') ? 'none' : 'failed' };
+  return {
+    prices,
+    amountText: null,
+    note: read && (status === 'ok' || status === 'empty') ? 'none' : 'failed',
+  };
 }

@@ -1,4 +1,12 @@
-import { debtMinor, markSteps, paySteps, pendingClaim, sendInOrder, toggleDebt, type SettleStep } from './settle';
+import {
+  debtMinor,
+  markSteps,
+  paySteps,
+  pendingClaim,
+  sendInOrder,
+  toggleDebt,
+  type SettleStep,
+} from './settle';
 import type { EconomySummary } from '../api';
 
 const SUMMARY: EconomySummary = {

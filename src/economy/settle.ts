@@ -11,11 +11,17 @@ export type Typed = Readonly<Record<number, string>>;
 
 export const myIdOf = (economy: EconomySummary | null) => Number(economy?.my_balance?.vuvedizi_id) || 0;
 
-export const oweRows = (economy: EconomySummary | null) => listOf<unknown>(economy?.debts_i_owe).filter(isRecord) as DebtIOwe[];
-export const owedRows = (economy: EconomySummary | null) => listOf<unknown>(economy?.debts_owed_to_me).filter(isRecord) as DebtOwedToMe[];
+export const oweRows = (economy: EconomySummary | null) =>
+  listOf<unknown>(economy?.debts_i_owe).filter(isRecord) as DebtIOwe[];
+export const owedRows = (economy: EconomySummary | null) =>
+  listOf<unknown>(economy?.debts_owed_to_me).filter(isRecord) as DebtOwedToMe[];
 
 /** The first waiting claim from the flatmate to me (towardMe) or from me to the flatmate. */
-export function pendingClaim(economy: EconomySummary | null, mateId: number, towardMe: boolean): PendingClaim | null {
+export function pendingClaim(
+  economy: EconomySummary | null,
+  mateId: number,
+  towardMe: boolean,
+): PendingClaim | null {
   const me = myIdOf(economy);
   if (!me) return null;
   const claims = listOf<unknown>(economy?.claims_pending).filter(isRecord) as PendingClaim[];
@@ -45,7 +51,10 @@ export function toggleDebt(state: Ticks, mateId: number, rowMinor: unknown): Tic
     return { ticked: state.ticked.filter((id) => id !== mateId), typed };
   }
   const held = state.typed[mateId];
-  return { ticked: [...state.ticked, mateId], typed: { ...state.typed, [mateId]: held ? held : minorToEuros(rowMinor) } };
+  return {
+    ticked: [...state.ticked, mateId],
+    typed: { ...state.typed, [mateId]: held ? held : minorToEuros(rowMinor) },
+  };
 }
 
 /** A row's name in a confirmation: the name, else the room label, else the id. */
@@ -69,7 +78,12 @@ export function paySteps(economy: EconomySummary | null, ticks: Ticks, currency:
     if (!ticks.ticked.includes(id) || pendingClaim(economy, id, false)) continue;
     const amount = debtMinor(ticks.typed, id, row.amount_minor);
     if (amount === null) continue;
-    out.push({ mateId: id, amount, claimId: null, line: `${lineName(row.to_name, row.to_room_label, id)} · ${money(amount, row.currency || currency)}` });
+    out.push({
+      mateId: id,
+      amount,
+      claimId: null,
+      line: `${lineName(row.to_name, row.to_room_label, id)} · ${money(amount, row.currency || currency)}`,
+    });
   }
   return out;
 }
@@ -93,7 +107,12 @@ export function markSteps(economy: EconomySummary | null, ticks: Ticks, currency
       amount = debtMinor(ticks.typed, id, row.amount_minor);
     }
     if (amount === null) continue;
-    out.push({ mateId: id, amount, claimId, line: `${lineName(row.from_name, row.from_room_label, id)} · ${money(amount, row.currency || currency)}` });
+    out.push({
+      mateId: id,
+      amount,
+      claimId,
+      line: `${lineName(row.from_name, row.from_room_label, id)} · ${money(amount, row.currency || currency)}`,
+    });
   }
   return out;
 }
@@ -103,7 +122,11 @@ export function markSteps(economy: EconomySummary | null, ticks: Ticks, currency
  * can be unticked: after a failure further down, a second press sends only what is left. The
  * failure is passed on; the steps after it are not sent.
  */
-export async function sendInOrder(steps: readonly SettleStep[], send: (step: SettleStep) => Promise<unknown>, onSent: (step: SettleStep) => void): Promise<void> {
+export async function sendInOrder(
+  steps: readonly SettleStep[],
+  send: (step: SettleStep) => Promise<unknown>,
+  onSent: (step: SettleStep) => void,
+): Promise<void> {
   for (const step of steps) {
     await send(step);
     onSent(step);

@@ -24,10 +24,21 @@ export type StapleSlug = (typeof SHOP_STAPLES)[number];
 export type ShopSection = { id: 'cooking' | 'cleaning'; slugs: readonly StapleSlug[] };
 
 export const SHOP_SECTIONS: readonly ShopSection[] = [
-  { id: 'cooking', slugs: ['kitchen_paper', 'oven_paper', 'airfryer_paper', 'aluminium_foil', 'plastic_wrap'] },
+  {
+    id: 'cooking',
+    slugs: ['kitchen_paper', 'oven_paper', 'airfryer_paper', 'aluminium_foil', 'plastic_wrap'],
+  },
   {
     id: 'cleaning',
-    slugs: ['sponges', 'kitchen_towels', 'dish_soap', 'dishwasher_tablets', 'microfibre_cloths', 'cleaning_spray', 'bin_bags'],
+    slugs: [
+      'sponges',
+      'kitchen_towels',
+      'dish_soap',
+      'dishwasher_tablets',
+      'microfibre_cloths',
+      'cleaning_spray',
+      'bin_bags',
+    ],
   },
 ];
 
@@ -53,7 +64,8 @@ function foldedStaples() {
   if (!folded) {
     folded = [];
     for (const loc of LOCALES) {
-      for (const slug of SHOP_STAPLES) folded.push({ text: foldLabel(stapleText(loc, shopStapleKey(slug))), slug });
+      for (const slug of SHOP_STAPLES)
+        folded.push({ text: foldLabel(stapleText(loc, shopStapleKey(slug))), slug });
     }
   }
   return folded;
@@ -71,7 +83,8 @@ export type Labelled = { name?: unknown; staple_slug?: unknown };
 /** A shopping or expense item's label: a staple in the reader's language, else its name. */
 export function shopItemLabel(loc: Locale, item: Labelled): string {
   const name = typeof item.name === 'string' ? item.name : '';
-  const slug = typeof item.staple_slug === 'string' && item.staple_slug !== '' ? item.staple_slug : slugFromLabel(name);
+  const slug =
+    typeof item.staple_slug === 'string' && item.staple_slug !== '' ? item.staple_slug : slugFromLabel(name);
   if (slug) {
     const key = shopStapleKey(slug);
     const text = stapleText(loc, key);
