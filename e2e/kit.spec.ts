@@ -232,7 +232,7 @@ for (const look of LOOKS) {
         await page.screenshot({ path: path.join(SHOTS, `sheet-${look.mode}.png`) });
         await page.keyboard.press('Escape');
       } else {
-        await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
       }
       await expect(sheetTitle).toHaveCount(0);
       await expect(logo).toBeVisible();

@@ -1,5 +1,5 @@
 import { apiUrlFrom } from './config';
-import { ApiError } from './errors';
+import { ApiError, RequestTimeout } from './errors';
 import { originOf } from './headers';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 import { storedKeys, testClient } from './testing/testClient';
@@ -530,5 +530,44 @@ describe('the app wiring', () => {
     expect(server.last()!.path).toBe('/f/v1/me');
     expect(server.last()!.header('x-quorvel-app-session')).toBe('S');
     expect(server.last()!.header('x-quorvel-install-id')).toBe(testStore.data.get('qv_vuvedizi_install_id'));
+  });
+});
+
+describe('request deadlines', () => {
+  const short = { deadlines: { json: 150, transfer: 600 } };
+
+  test('a JSON call past its deadline is aborted and fails as a transport failure, not a reply', async () => {
+    server.route('/slow', { delayMs: 400, body: { ok: true } });
+    const c = testClient(server, short);
+    const err = await c.req('/slow').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RequestTimeout);
+    expect(err).not.toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ name: 'TimeoutError' });
+    // The client goes on: the next call is answered.
+    server.route('/fast', { body: { ok: true } });
+    await expect(c.req('/fast')).resolves.toEqual({ ok: true });
+  });
+
+  test('an upload gets the longer deadline', async () => {
+    server.route('POST /upload', { delayMs: 400, body: { id: 1 } });
+    const c = testClient(server, short);
+    const form = await c.form([['note', 'milk']]);
+    await expect(c.req('/upload', { method: 'POST', form })).resolves.toEqual({ id: 1 });
+    await expect(c.req('/upload', { method: 'POST', transfer: true, body: {} })).resolves.toEqual({ id: 1 });
+  });
+
+  test('a renewal past its deadline keeps the stored session and the call fails as a transport failure', async () => {
+    server.route('/data', { status: 401, body: { detail: 'token_expired' } });
+    server.route('/f/v1/auth/account-refresh', { delayMs: 400, body: { access_token: 'new' } });
+    server.route('/f/v1/auth/refresh', { delayMs: 400, body: { access_token: 'new' } });
+    const stored = { qv_resident_token: 'old', qv_resident_refresh: 'r-old', qv_vuvedizi_install_id: 'id' };
+    const c = testClient(server, { ...short, stored });
+    const listener = jest.fn();
+    c.onTokenChange(listener);
+    const before = storedKeys();
+    const err = await c.req('/data', { token: 'old' }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RequestTimeout);
+    expect(listener).not.toHaveBeenCalled();
+    expect(storedKeys()).toEqual(before);
   });
 });

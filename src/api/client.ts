@@ -17,7 +17,7 @@
  * file parts) comes in through `TransportDeps`, so tests and benchmarks can hand in their own.
  */
 import { configFrom, type ClientConfig } from './config';
-import { ApiError, parseReply, replyMessage } from './errors';
+import { ApiError, parseReply, replyMessage, RequestTimeout } from './errors';
 import { appHeaders, buildDeviceHeaders, sameOrigin, type HeaderRecord, type UpdateInfo } from './headers';
 import { pathSegment } from './paths';
 import type { BuildInfo } from '../platform/build/types';
@@ -37,12 +37,20 @@ export type SessionPrefs = Pick<
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
+/** How long a request may take, reply included, before it is aborted. */
+export type Deadlines = { json: number; transfer: number };
+
+/** JSON calls 30 s; uploads and downloads, which carry files, 120 s. */
+export const DEADLINES: Deadlines = { json: 30_000, transfer: 120_000 };
+
 export type TransportDeps = {
   prefs: SessionPrefs;
   build: BuildInfo;
   updates: UpdateInfo;
   fetch: Fetch;
   appendFile: AppendFile;
+  /** The request deadlines; `DEADLINES` unless a test hands in shorter ones. */
+  deadlines?: Deadlines;
 };
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -56,6 +64,8 @@ export type ReqOptions = {
   /** A multipart form, sent instead of any body. */
   form?: FormData;
   headers?: HeaderRecord;
+  /** A call that moves a file either way: the longer deadline (a multipart form always is one). */
+  transfer?: boolean;
 };
 
 /** One multipart part: a picked file or a text. */
@@ -120,14 +130,31 @@ export function createTransport(deps: TransportDeps) {
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     Object.assign(headers, options.headers);
 
-    const res = await deps.fetch(API_URL + path, {
-      method: options.method ?? 'GET',
-      headers,
-      body: options.form ?? (hasJson ? JSON.stringify(options.body) : undefined),
-    });
-    const parsed = parseReply(await res.text());
-    if (res.status >= 200 && res.status < 300) return parsed as T;
-    throw new ApiError(replyMessage(parsed, res.statusText), res.status);
+    // The deadline covers the reply's body too: a server that stalls mid-reply is no answer.
+    const deadlines = deps.deadlines ?? DEADLINES;
+    const ms = options.form || options.transfer ? deadlines.transfer : deadlines.json;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ms);
+    let status: number;
+    let statusText: string;
+    let text: string;
+    try {
+      const res = await deps.fetch(API_URL + path, {
+        method: options.method ?? 'GET',
+        headers,
+        body: options.form ?? (hasJson ? JSON.stringify(options.body) : undefined),
+        signal: controller.signal,
+      });
+      ({ status, statusText } = res);
+      text = await res.text();
+    } catch (err) {
+      throw controller.signal.aborted ? new RequestTimeout(ms) : err;
+    } finally {
+      clearTimeout(timer);
+    }
+    const parsed = parseReply(text);
+    if (status >= 200 && status < 300) return parsed as T;
+    throw new ApiError(replyMessage(parsed, statusText), status);
   }
 
   function notify(token: string | null): void {

@@ -13,6 +13,23 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * A request that outlived its deadline and was aborted. It is a transport failure like a missing
+ * network: the renewal rules keep the session, and a screen shows its network text.
+ */
+export class RequestTimeout extends Error {
+  /** How long the request was given. */
+  readonly ms: number;
+
+  constructor(ms: number) {
+    // Worded like the platform's own transport failures, which screens show as they come.
+    super('Network request timed out');
+    this.ms = ms;
+    this.name = 'TimeoutError';
+    Object.setPrototypeOf(this, RequestTimeout.prototype);
+  }
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }

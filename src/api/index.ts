@@ -35,7 +35,7 @@ export const {
 
 export { createApiClient, type Api, type ApiClient } from './createApi';
 export type { FormPart, Method, ReqOptions, SessionPrefs, TokenListener, TransportDeps } from './client';
-export { ApiError } from './errors';
+export { ApiError, RequestTimeout } from './errors';
 export type { HeaderRecord } from './headers';
 export type { PickedFile } from '../platform/upload/types';
 

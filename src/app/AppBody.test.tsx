@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { RootScreen } from './AppBody';
 import { SessionDepsProvider } from './session/SessionDepsContext';
+import { RootSourceProvider } from './session/useRoot';
 import { DockPrefsProvider } from '../prefs/dockPrefs';
 import { FLAT, PLACED_ACCOUNT, routePlaced, startSessionServer } from './session/testing/sessionServer';
 import { ACCOUNT_RETRY_MS, useRootSession, type RootHandle } from './session/useRootSession';
@@ -21,7 +22,11 @@ function Root() {
   useLayoutEffect(() => {
     handle.current = root;
   });
-  return <RootScreen session={root.session} placing={root.placing} />;
+  return (
+    <RootSourceProvider value={root.source}>
+      <RootScreen placing={root.placing} />
+    </RootSourceProvider>
+  );
 }
 
 async function show(stored: Record<string, string>, script: (s: Harness['server']) => void) {

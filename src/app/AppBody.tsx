@@ -1,58 +1,107 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageHeadersFor } from '../api';
+import { t } from '../texts';
 import { MainScreen } from './main/MainScreen';
 import { PushRoutingProvider } from './push/PushContext';
+import type { RouterSession } from './push/pushRouter';
 import { usePushRouting } from './push/usePushRouting';
 import { chooseScreen, type RootScreen as RootScreenName } from './session/chooseScreen';
 import type { Placing } from './session/placing';
-import type { RootSession } from './session/types';
+import { shallowEqual, type RootSlices } from './session/slices';
+import { RootSourceProvider, useRootOps, useRootSelect, useRootSlice } from './session/useRoot';
 import { useRootSession } from './session/useRootSession';
 import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
-import { ImageHeadersProvider } from '../kit/image';
+import { ImageHeadersProvider, useSessionImages } from '../kit/image';
 import { Text } from '../kit/Text';
 import { ShellHome } from '../places/shell/ShellHome';
 import { StaysPanel } from '../places/stays/StaysPanel';
 import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
-import { t } from '../texts';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */
 export function AppBody() {
-  const { session, placing } = useRootSession();
-  const push = usePushRouting(session);
-  const token = session.token;
+  const { source, placing } = useRootSession();
+  const ops = source.ops;
+  // What the push routing reads of the session while it is drawn; the rest it reads at the time.
+  const routed = useRootSelect<RouterSession>(
+    ({ session: s, chores, inbox }) => ({
+      token: s.token,
+      sessionKey: s.sessionKey,
+      loc: s.loc,
+      chores: chores.chores,
+      inboxUnread: inbox.inboxUnread,
+      setInboxUnread: ops.setInboxUnread,
+      runChore: ops.runChore,
+      choreRunning: ops.choreRunning,
+    }),
+    shallowEqual,
+    source,
+  );
+  const push = usePushRouting(routed);
+  const token = routed.token;
   // Server pictures carry the session's headers, and only to the server's own addresses.
   const headersFor = useCallback((uri: string) => imageHeadersFor(uri, token), [token]);
+  useSessionImages(token);
   return (
-    <PushRoutingProvider value={push}>
-      <ImageHeadersProvider headersFor={headersFor}>
-        <RootScreen session={session} placing={placing} />
-      </ImageHeadersProvider>
-    </PushRoutingProvider>
+    <RootSourceProvider value={source}>
+      <PushRoutingProvider value={push}>
+        <ImageHeadersProvider headersFor={headersFor}>
+          <RootScreen placing={placing} />
+        </ImageHeadersProvider>
+      </PushRoutingProvider>
+    </RootSourceProvider>
   );
 }
 
-type Props = { session: RootSession; placing: Placing };
+type Props = { placing: Placing };
 
-/** The screen for a session state; a function of its properties. */
-export function RootScreen({ session, placing }: Props) {
+const pickScreen = ({ session: s, place }: RootSlices) => ({
+  screen: chooseScreen({ ...s, me: place.me }),
+  sessionKey: s.sessionKey,
+});
+
+/** The screen for a session state: drawn again only when the screen or the session changes. */
+export const RootScreen = memo(function RootScreen({ placing }: Props) {
   const theme = useTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
-  const s = session;
-  const screen = chooseScreen(s);
+  const { screen, sessionKey } = useRootSelect(pickScreen);
 
   switch (screen) {
     case 'boot':
-      return (
-        <Frame screen={screen} styles={styles} theme={theme}>
-          <BootMark hint={t(s.loc, 'boot_hint')} />
-        </Frame>
-      );
+      return <BootScreen styles={styles} theme={theme} />;
+    case 'main':
+      return <MainScreen key={sessionKey} />;
+    default:
+      return <SignedOutScreens screen={screen} placing={placing} styles={styles} theme={theme} />;
+  }
+});
+
+function BootScreen({ styles, theme }: { styles: Styles; theme: Theme }) {
+  const loc = useRootSelect(({ session }) => session.loc);
+  return (
+    <Frame screen="boot" styles={styles} theme={theme}>
+      <BootMark hint={t(loc, 'boot_hint')} />
+    </Frame>
+  );
+}
+
+/** The screens outside the main one: small, so they read the session and the place whole. */
+function SignedOutScreens({
+  screen,
+  placing,
+  styles,
+  theme,
+}: Props & { screen: Exclude<RootScreenName, 'boot' | 'main'>; styles: Styles; theme: Theme }) {
+  const s = useRootSlice('session');
+  const { sites } = useRootSlice('place');
+  const ops = useRootOps();
+
+  switch (screen) {
     case 'pickStay':
       return (
         <Frame screen={screen} styles={styles} theme={theme}>
@@ -63,14 +112,14 @@ export function RootScreen({ session, placing }: Props) {
               token={s.token ?? ''}
               me={s.account}
               busy={s.busy}
-              onBusy={s.onBusy}
-              onError={s.onError}
+              onBusy={ops.onBusy}
+              onError={ops.onError}
               mode="pick"
               onChanged={async (result) => {
-                await s.applyStayAuth(result);
-                s.setPickStay(false);
+                await ops.applyStayAuth(result);
+                ops.setPickStay(false);
               }}
-              onPickedCurrent={() => s.setPickStay(false)}
+              onPickedCurrent={() => ops.setPickStay(false)}
             />
           ) : null}
         </Frame>
@@ -82,10 +131,10 @@ export function RootScreen({ session, placing }: Props) {
             loc={s.loc}
             busy={s.busy}
             err={s.err}
-            setBusy={s.onBusy}
-            setErr={s.onError}
-            onLocale={(code) => void s.changeLocale(code)}
-            onAuth={s.onAuth}
+            setBusy={ops.onBusy}
+            setErr={ops.onError}
+            onLocale={(code) => void ops.changeLocale(code)}
+            onAuth={ops.onAuth}
           />
         </Frame>
       );
@@ -99,26 +148,24 @@ export function RootScreen({ session, placing }: Props) {
               token={s.token ?? ''}
               me={s.account}
               busy={s.busy}
-              onBusy={s.onBusy}
-              onError={s.onError}
-              sites={s.sites}
+              onBusy={ops.onBusy}
+              onError={ops.onError}
+              sites={sites}
               initialDoor={s.initialDoor}
-              onDoorConsumed={s.clearInitialDoor}
-              onLogout={() => void s.doLogout()}
-              onStayAuth={s.applyStayAuth}
+              onDoorConsumed={ops.clearInitialDoor}
+              onLogout={() => void ops.doLogout()}
+              onStayAuth={ops.applyStayAuth}
               {...placing}
             />
           ) : null}
           <UpdateBanner loc={s.loc} variant="float" bottom={20} />
         </Frame>
       );
-    case 'main':
-      return <MainScreen key={s.sessionKey} session={s} placing={placing} />;
     case 'failure':
       return (
         <SafeAreaView style={[styles.fill, styles.failure]} testID="root.failure">
           <Text style={styles.failureText}>{s.err || t(s.loc, 'error')}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void s.doLogout()} style={styles.button}>
+          <Pressable accessibilityRole="button" onPress={() => void ops.doLogout()} style={styles.button}>
             <Text style={styles.buttonText}>{t(s.loc, 'logout')}</Text>
           </Pressable>
         </SafeAreaView>

@@ -2,7 +2,7 @@
  * The twelve household staples the shopping list offers, their labels in the reader's language,
  * and recognising a typed name as a staple in any of the five languages.
  */
-import { LOCALES, t, type Locale } from '../texts';
+import { LOCALES, textFor, type Locale } from '../texts';
 
 export const SHOP_STAPLES = [
   'kitchen_paper',
@@ -44,8 +44,8 @@ export const SHOP_SECTIONS: readonly ShopSection[] = [
 
 export const shopStapleKey = (slug: string) => `shop_${slug}`;
 
-/** The text of a staple key in a language (English where that table lacks it, else the key). */
-export const stapleText = (loc: Locale, key: string): string => t(loc, key);
+/** The text of a staple key in a language (English where that table lacks it), else the key itself. */
+export const stapleText = (loc: Locale, key: string): string => textFor(loc, key) ?? key;
 
 /** The form labels are compared in: accents dropped, lower case, single blanks, trimmed. */
 export function foldLabel(text: string): string {

@@ -82,7 +82,7 @@ function makeStyles(theme: Theme) {
   return StyleSheet.create({
     frame: { flex: 1, width: '100%', maxWidth: AUTH_DOCK_MAX, alignSelf: 'center', paddingHorizontal: 12 },
     topRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: 6, zIndex: 10 },
-    langClearance: { paddingRight: 140 },
+    langClearance: { paddingEnd: 140 },
     backSpace: { width: 44, height: 44 },
     title: { color: theme.text, fontSize: 22, fontWeight: '700' },
     step: { color: theme.accent, fontSize: 14, fontWeight: '700' },

@@ -1,14 +1,13 @@
-import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { avatarUrl, imageHeadersFor } from '../api';
+import { avatarUrl } from '../api';
 import { initialsOf } from './initials';
 import { useTheme } from './theme';
-import { useAuthImage } from './useAuthImage';
+import { AuthImage } from '../kit/image';
 import { Text } from '../kit/Text';
 
 type Props = {
-  token?: string | null;
   mediaId?: string | number | null;
   /** A full image address; wins over `mediaId`. */
   uri?: string | null;
@@ -31,20 +30,18 @@ function pictureUrl(uri: string | null | undefined, mediaId: string | number | n
 
 /**
  * A round picture of a person or a chat: the photo when there is one (the circle stays empty
- * while it loads or when it fails), otherwise the initials of the name. The server's headers go
- * only with the server's own addresses.
+ * while it loads or when it fails), otherwise the initials of the name. The picture carries the
+ * headers the root's rule gives it, which go only with the server's own addresses.
  */
-export function Avatar({ token, mediaId, uri, name, size = 40, ink, fill }: Props) {
+export const Avatar = memo(function Avatar({ mediaId, uri, name, size = 40, ink, fill }: Props) {
   const theme = useTheme();
   const url = pictureUrl(uri, mediaId);
-  const headers = useMemo(() => (url ? imageHeadersFor(url, token ?? '') : {}), [url, token]);
-  const source = useAuthImage(url || null, headers);
   const round = { width: size, height: size, borderRadius: size / 2 };
 
   return (
     <View style={[styles.circle, round, { backgroundColor: fill ?? theme.surface2 }]} testID="avatar">
       {url !== null ? (
-        source ? <Image source={source} style={round} resizeMode="cover" testID="avatar.image" /> : null
+        url ? <AuthImage uri={url} style={round} contentFit="cover" testID="avatar.image" /> : null
       ) : (
         <Text style={{ color: ink ?? theme.text, fontWeight: '800', fontSize: Math.round(size * 0.36) }}>
           {initialsOf(name)}
@@ -52,7 +49,7 @@ export function Avatar({ token, mediaId, uri, name, size = 40, ink, fill }: Prop
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

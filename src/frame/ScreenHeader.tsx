@@ -31,7 +31,6 @@ type Props = {
   onAccount?: () => void;
   accountMenuOpen?: boolean;
   accountMenu?: ReactNode;
-  accountToken?: string | null;
   accountName?: string | null;
   accountPhotoId?: string | number | null;
   onUpdate?: () => void;
@@ -45,7 +44,6 @@ export function ScreenHeader({
   onAccount,
   accountMenuOpen = false,
   accountMenu,
-  accountToken,
   accountName,
   accountPhotoId,
   onUpdate,
@@ -90,7 +88,7 @@ export function ScreenHeader({
             aria-expanded={accountMenuOpen}
           >
             <PulsingAvatar pulse={unread > 0}>
-              <Avatar size={36} token={accountToken ?? ''} mediaId={accountPhotoId} name={accountName} />
+              <Avatar size={36} mediaId={accountPhotoId} name={accountName} />
             </PulsingAvatar>
             {unread > 0 ? (
               <View style={styles.badge} testID="header.badge">
@@ -135,7 +133,7 @@ function makeStyles(theme: Theme) {
     updateMark: {
       position: 'absolute',
       top: 4,
-      right: 4,
+      end: 4,
       color: theme.danger,
       fontSize: 18,
       fontWeight: '900',
@@ -145,7 +143,7 @@ function makeStyles(theme: Theme) {
     badge: {
       position: 'absolute',
       top: 2,
-      right: 2,
+      end: 2,
       height: 18,
       minWidth: 18,
       borderRadius: 9,
@@ -158,7 +156,7 @@ function makeStyles(theme: Theme) {
     menu: {
       position: 'absolute',
       top: 56,
-      right: 0,
+      end: 0,
       minWidth: 148,
       backgroundColor: theme.surface,
       borderWidth: 1,

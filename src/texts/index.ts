@@ -5,5 +5,5 @@ export { ENGLISH_ONLY_KEYS } from './englishOnly';
 export { isLocale, LOCALE_META, LOCALES } from './locales';
 export { stayDaysLabel } from './stayDaysLabel';
 export { TABLES } from './tables';
-export { t } from './t';
+export { isTextKey, t, textFor } from './t';
 export type { Locale, LocaleMeta, TextTable, TextValues } from './types';

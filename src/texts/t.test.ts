@@ -1,5 +1,7 @@
+import type { TextKey } from './en';
 import { LOCALES } from './locales';
-import { createTranslator, t } from './t';
+import { createTranslator, t, textFor } from './t';
+import type { TextValues } from './types';
 
 const fixture = createTranslator({
   en: {
@@ -72,7 +74,7 @@ describe('t over the app tables', () => {
     expect(t(locale, 'password_too_short')).toBe('Password must be at least 8 characters.');
   });
 
-  test.each([
+  test.each<[TextKey, TextValues | undefined, string]>([
     ['chat_sys_joined', { name: 'Ana', other: '4B' }, 'Ana, chambre 4B, a rejoint le groupe'],
     ['wizard_step', { current: 2, total: 5 }, '2 / 5'],
     ['bookings_err_overlap', undefined, 'Ce créneau est déjà réservé.'],
@@ -83,9 +85,10 @@ describe('t over the app tables', () => {
   });
 
   test.each(['bookings_err_whatever', 'status_on_hold', 'month_13', 'chat_sys_unknown', 'shop_caviar'])(
-    'the built key %s has no text, so it comes back as the key',
+    'the built key %s has no text, so it comes back as the key, and textFor answers none',
     (key) => {
-      expect(t('en', key)).toBe(key);
+      expect(t('en', key as TextKey)).toBe(key);
+      expect(textFor('en', key)).toBeNull();
     },
   );
 });

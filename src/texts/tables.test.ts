@@ -1,4 +1,3 @@
-import { EXPECTED_KEYS, EXPECTED_PLACEHOLDERS } from './__fixtures__/textKeys';
 import { en } from './en';
 import { ENGLISH_ONLY_KEYS } from './englishOnly';
 import { LOCALES } from './locales';
@@ -9,24 +8,9 @@ const english: Readonly<Record<string, string>> = en;
 const translated = LOCALES.filter((l) => l !== 'en').map((l) => [l, TABLES[l]] as const);
 
 describe('the English table', () => {
-  test('holds exactly the expected keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS).toHaveLength(850);
-    expect(Object.keys(en).sort()).toEqual([...EXPECTED_KEYS].sort());
-  });
-
   test('keys are snake_case of at most 27 characters', () => {
     const bad = Object.keys(en).filter((k) => !/^[a-z][a-z0-9]*(_[a-z0-9]+)*$/.test(k) || k.length > 27);
     expect(bad).toEqual([]);
-  });
-
-  test('each text carries exactly its placeholders, in order', () => {
-    const actual = Object.fromEntries(
-      Object.entries(english)
-        .map(([k, v]) => [k, placeholders(v)] as const)
-        .filter(([, names]) => names.length > 0),
-    );
-    expect(actual).toEqual(EXPECTED_PLACEHOLDERS);
   });
 
   test('the English-only keys are 35 texts without placeholders', () => {

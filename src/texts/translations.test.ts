@@ -1,4 +1,4 @@
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { ENGLISH_ONLY_KEYS } from './englishOnly';
 import { t } from './t';
 import { TABLES } from './tables';
@@ -280,7 +280,7 @@ describe('the Spanish table', () => {
     expect(keysWhere(es, (text) => text.includes('¿') && !text.includes('?'))).toEqual([]);
   });
 
-  test.each([
+  test.each<[number, TextKey, string]>([
     [1, 'shop_pick_one', '1 seleccionado'],
     [3, 'shop_pick_n', '3 seleccionados'],
   ])('a pick of %i reads %s', (n, key, text) => {

@@ -12,7 +12,7 @@ import {
   type TestBuildValues,
 } from '../../platform/testing';
 import * as prefs from '../../prefs/store';
-import type { Fetch } from '../client';
+import type { Deadlines, Fetch } from '../client';
 import { createApiClient } from '../createApi';
 import type { UpdateInfo } from '../headers';
 
@@ -22,6 +22,8 @@ export type TestClientOptions = {
   stored?: Record<string, string>;
   updates?: UpdateInfo;
   fetch?: Fetch;
+  /** Shorter request deadlines, for the tests of a slow server. */
+  deadlines?: Deadlines;
 };
 
 export function testClient(server: Pick<RecordingServer, 'url'>, options: TestClientOptions = {}) {
@@ -33,6 +35,7 @@ export function testClient(server: Pick<RecordingServer, 'url'>, options: TestCl
     updates: options.updates ?? testUpdates,
     appendFile: testAppendFile,
     fetch: options.fetch ?? ((url, init) => fetch(url, init)),
+    deadlines: options.deadlines,
   });
 }
 

@@ -7,7 +7,7 @@ import { startRecordingServer, type RecordingServer } from '../../api/testing/re
 import { testClient } from '../../api/testing/testClient';
 import { DockPrefsProvider } from '../../prefs/dockPrefs';
 import { renderWithProviders } from '../../testing/render';
-import { en, LOCALES, t, type Locale } from '../../texts';
+import { en, LOCALES, t, type Locale, type TextKey } from '../../texts';
 import { appSessionDeps, type SessionDeps } from '../session/deps';
 import { SessionDepsProvider } from '../session/SessionDepsContext';
 
@@ -65,7 +65,7 @@ describe.each(LOCALES)('the main screen in %s', (loc) => {
 
   test('shows no English text the chosen language words otherwise', async () => {
     await show(loc);
-    const own = new Set(Object.keys(en).map((k) => t(loc, k)));
+    const own = new Set((Object.keys(en) as TextKey[]).map((k) => t(loc, k)));
     const english = new Set(Object.values(en) as string[]);
     expect(wordsOnScreen().filter((w) => english.has(w) && !own.has(w))).toEqual([]);
   });

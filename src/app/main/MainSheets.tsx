@@ -1,5 +1,5 @@
 /** The main screen's twelve modal sheets; only the one the navigation names is visible. */
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 
 import type { SheetName } from './navTypes';
 import { notifySheetBody, sheetTitleKey } from './sheetRules';
@@ -21,42 +21,89 @@ import { RoomPanel } from '../../household/RoomPanel';
 import { StaysPanel } from '../../places/stays/StaysPanel';
 import type { DockPrefs } from '../../prefs/dockPrefs';
 import { t } from '../../texts';
-import type { RootSession } from '../session/types';
+import type { RootSlices } from '../session/slices';
+import { useRootOps, useRootSelect } from '../session/useRoot';
 
 type Props = {
-  session: RootSession;
-  nav: NavState;
+  sheet: NavState['sheet'];
+  sheetOrigin: NavState['sheetOrigin'];
+  notifyTopics: NavState['notifyTopics'];
   ops: NavOps;
   dock: DockPrefs;
 };
 
-export function MainSheets({ session: s, nav, ops, dock }: Props) {
-  const loc = s.loc;
-  const token = s.token ?? '';
-  const privileged = Boolean(s.me?.vuvedizi?.privileged_access);
+const sheetView = ({ session, place, chores }: RootSlices) => ({
+  loc: session.loc,
+  token: session.token,
+  busy: session.busy,
+  pushOk: session.pushOk,
+  account: session.account,
+  me: place.me,
+  profile: place.profile,
+  displayName: place.displayName,
+  phone: place.phone,
+  chores: chores.chores,
+});
 
-  const sheet = (
-    name: SheetName,
-    body: ReactNode,
-    extra?: { compact?: boolean; headerRight?: ReactNode },
-  ) => (
+const locOf = ({ session }: RootSlices) => session.loc;
+
+/**
+ * The sheets' frames, drawn again only for a change of sheet, of language or of the dock's looks;
+ * the open sheet's body reads the session on its own.
+ */
+export const MainSheets = memo(function MainSheets({ sheet: open, sheetOrigin, notifyTopics, ops, dock }: Props) {
+  const loc = useRootSelect(locOf, Object.is);
+  const { changeLocale } = useRootOps();
+  const langPicker = useMemo(
+    () => <LangPicker loc={loc} flagOnly onPick={(code) => void changeLocale(code)} />,
+    [loc, changeLocale],
+  );
+
+  const sheet = (name: SheetName, extra?: { compact?: boolean; headerRight?: ReactNode }) => (
     <AppSheet
       key={name}
       loc={loc}
-      visible={nav.sheet === name}
-      title={t(loc, sheetTitleKey(name, nav.sheetOrigin, nav.notifyTopics))}
+      visible={open === name}
+      title={t(loc, sheetTitleKey(name, sheetOrigin, notifyTopics))}
       onClose={ops.closeSheet}
       compact={extra?.compact}
       headerRight={extra?.headerRight}
     >
-      {nav.sheet === name ? body : null}
+      {open === name ? <SheetBody name={name} notifyTopics={notifyTopics} ops={ops} dock={dock} /> : null}
     </AppSheet>
   );
 
   return (
     <>
-      {sheet(
-        'profile',
+      {sheet('profile')}
+      {sheet('room')}
+      {sheet('settings', { compact: true, headerRight: langPicker })}
+      {sheet('stays')}
+      {sheet('appearance')}
+      {sheet('theme')}
+      {sheet('text')}
+      {sheet('notifications')}
+      {sheet('chat_privacy')}
+      {sheet('about')}
+      {sheet('dock')}
+      {sheet('update')}
+    </>
+  );
+});
+
+type BodyProps = { name: SheetName; notifyTopics: NavState['notifyTopics']; ops: NavOps; dock: DockPrefs };
+
+/** The open sheet's content, with what it reads of the session. */
+function SheetBody({ name, notifyTopics, ops, dock }: BodyProps) {
+  const s = useRootSelect(sheetView);
+  const root = useRootOps();
+  const loc = s.loc;
+  const token = s.token ?? '';
+  const privileged = Boolean(s.me?.vuvedizi?.privileged_access);
+
+  switch (name) {
+    case 'profile':
+      return (
         <ProfilePanel
           loc={loc}
           token={token}
@@ -64,96 +111,93 @@ export function MainSheets({ session: s, nav, ops, dock }: Props) {
           displayName={s.displayName}
           phone={s.phone}
           busy={s.busy}
-          onDisplayName={s.setDisplayName}
-          onPhone={s.setPhone}
-          onBusy={s.onBusy}
-          onError={s.onError}
-          onRefresh={() => s.loadProfileData(token)}
+          onDisplayName={root.setDisplayName}
+          onPhone={root.setPhone}
+          onBusy={root.onBusy}
+          onError={root.onError}
+          onRefresh={() => root.loadProfileData(token)}
           onOpenRoom={() => ops.openSheet('room')}
-        />,
-      )}
-      {sheet(
-        'room',
-        s.me ? (
-          <RoomPanel
-            loc={loc}
-            token={token}
-            me={s.me}
-            profile={s.profile}
-            busy={s.busy}
-            onBusy={s.onBusy}
-            onError={s.onError}
-            onRefresh={() => s.reloadSession(token)}
-            onLeftFlat={(result) => {
-              ops.closeSheet();
-              void s.applyStayAuth(result);
-            }}
-          />
-        ) : null,
-      )}
-      {sheet('settings', <SettingsMenu loc={loc} onOpen={ops.openFromMenu} />, {
-        compact: true,
-        headerRight: <LangPicker loc={loc} flagOnly onPick={(code) => void s.changeLocale(code)} />,
-      })}
-      {sheet(
-        'stays',
-        s.token && s.account ? (
-          <StaysPanel
-            loc={loc}
-            token={s.token}
-            me={s.account}
-            busy={s.busy}
-            onBusy={s.onBusy}
-            onError={s.onError}
-            onChanged={async (result) => {
-              await s.applyStayAuth(result);
-              ops.closeSheet();
-              s.setPickStay(false);
-            }}
-          />
-        ) : null,
-      )}
-      {sheet('appearance', <AppearanceSettings loc={loc} onOpen={ops.openSheet} />)}
-      {sheet('theme', <ThemeSettings loc={loc} />)}
-      {sheet('text', <TextSettings loc={loc} />)}
-      {sheet(
-        'notifications',
-        notifySheetBody(nav.notifyTopics) === 'chores' ? (
-          <ChoreSettings
-            token={token}
-            loc={loc}
-            chores={s.chores}
-            privileged={privileged}
-            canPause={privileged || Boolean(s.me?.site?.pause_chores)}
-            busy={s.busy}
-            pushOk={s.pushOk}
-            onError={s.onError}
-            onToggle={(choreKey, action) => void s.runChore(choreKey, action)}
-          />
-        ) : (
-          <SettingsNotifyPrefs
-            token={token}
-            loc={loc}
-            onError={s.onError}
-            pushOk={s.pushOk}
-            hideTitle
-            focusTopics={nav.notifyTopics ?? undefined}
-          />
-        ),
-      )}
-      {sheet('chat_privacy', <ChatPrivacySettings token={token} loc={loc} onError={s.onError} />)}
-      {sheet('about', <AboutDetails loc={loc} />)}
-      {sheet(
-        'dock',
+        />
+      );
+    case 'room':
+      return s.me ? (
+        <RoomPanel
+          loc={loc}
+          token={token}
+          me={s.me}
+          profile={s.profile}
+          busy={s.busy}
+          onBusy={root.onBusy}
+          onError={root.onError}
+          onRefresh={() => root.reloadSession(token)}
+          onLeftFlat={(result) => {
+            ops.closeSheet();
+            void root.applyStayAuth(result);
+          }}
+        />
+      ) : null;
+    case 'settings':
+      return <SettingsMenu loc={loc} onOpen={ops.openFromMenu} />;
+    case 'stays':
+      return s.token && s.account ? (
+        <StaysPanel
+          loc={loc}
+          token={s.token}
+          me={s.account}
+          busy={s.busy}
+          onBusy={root.onBusy}
+          onError={root.onError}
+          onChanged={async (result) => {
+            await root.applyStayAuth(result);
+            ops.closeSheet();
+            root.setPickStay(false);
+          }}
+        />
+      ) : null;
+    case 'appearance':
+      return <AppearanceSettings loc={loc} onOpen={ops.openSheet} />;
+    case 'theme':
+      return <ThemeSettings loc={loc} />;
+    case 'text':
+      return <TextSettings loc={loc} />;
+    case 'notifications':
+      return notifySheetBody(notifyTopics) === 'chores' ? (
+        <ChoreSettings
+          token={token}
+          loc={loc}
+          chores={s.chores}
+          privileged={privileged}
+          canPause={privileged || Boolean(s.me?.site?.pause_chores)}
+          busy={s.busy}
+          pushOk={s.pushOk}
+          onError={root.onError}
+          onToggle={(choreKey, action) => void root.runChore(choreKey, action)}
+        />
+      ) : (
+        <SettingsNotifyPrefs
+          token={token}
+          loc={loc}
+          onError={root.onError}
+          pushOk={s.pushOk}
+          hideTitle
+          focusTopics={notifyTopics ?? undefined}
+        />
+      );
+    case 'chat_privacy':
+      return <ChatPrivacySettings token={token} loc={loc} onError={root.onError} />;
+    case 'about':
+      return <AboutDetails loc={loc} />;
+    case 'dock':
+      return (
         <DockSettings
           loc={loc}
           motion={dock.motion}
           barTheme={dock.barTheme}
           onMotion={dock.setMotion}
           onTheme={dock.setBarTheme}
-        />,
-      )}
-      {sheet('update', <AboutUpdateBlock loc={loc} />)}
-    </>
-  );
+        />
+      );
+    case 'update':
+      return <AboutUpdateBlock loc={loc} />;
+  }
 }

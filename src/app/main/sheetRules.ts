@@ -6,6 +6,7 @@
  * notifications and chat privacy close to nothing.
  */
 import type { SheetName, SheetOrigin } from './navTypes';
+import { type TextKey } from '../../texts';
 
 /** The sheet that closing `sheet` leads to, or null for none. */
 export function sheetCloseTarget(sheet: SheetName, origin: SheetOrigin): SheetName | null {
@@ -30,7 +31,7 @@ export function notifySheetBody(topics: readonly string[] | null): 'chores' | 'p
   return topics?.[0] === 'chores' ? 'chores' : 'prefs';
 }
 
-const NOTIFY_TITLES: Record<string, string> = {
+const NOTIFY_TITLES: Record<string, TextKey> = {
   chores: 'chores_settings',
   bookings: 'bookings_settings',
   household: 'economy_settings',
@@ -41,7 +42,7 @@ export function sheetTitleKey(
   sheet: SheetName,
   origin: SheetOrigin,
   topics: readonly string[] | null,
-): string {
+): TextKey {
   switch (sheet) {
     case 'room':
       return 'my_room';

@@ -14,13 +14,12 @@ import type { Notice } from '../../api/notices';
 import { installNotificationHandler } from '../../api/push';
 import type { SessionDeps } from '../session/deps';
 import { useSessionDeps } from '../session/SessionDepsContext';
-import type { RootSession } from '../session/types';
 
 /** The routing's plain parts for one root: what it reads of the session is handed in after each render. */
 function createRouting(
   api: SessionDeps['api'],
   alerts: SessionDeps['alerts'],
-  session: RootSession,
+  session: RouterSession,
   show: (n: Notice | null) => void,
 ) {
   let current: RouterSession = session;
@@ -52,7 +51,7 @@ function createRouting(
   };
 }
 
-export function usePushRouting(session: RootSession): PushRouting {
+export function usePushRouting(session: RouterSession): PushRouting {
   const { api, alerts } = useSessionDeps();
   const [notice, setNotice] = useState<Notice | null>(null);
   const [routing] = useState(() => createRouting(api, alerts, session, setNotice));

@@ -1,7 +1,8 @@
 /**
  * The root session: the signed-in state, every record of the place, and the operations that load,
- * switch and end the session. Plain TypeScript behind a subscribe/snapshot pair, so the root's
- * hook only draws it and the operations keep one identity for the life of the root.
+ * switch and end the session. Plain TypeScript behind a subscribe/snapshot pair, in areas
+ * (`slices.ts`) so each screen part hears only what it reads; the operations keep one identity
+ * for the life of the root.
  *
  * Invariants:
  * - A session that ended (sign-out, or the client reporting that the session was lost) raises
@@ -19,6 +20,7 @@ import { bookingsNeedReload } from './bookingsFreshness';
 import type { SessionDeps } from './deps';
 import type { Placing } from './placing';
 import { remindFailCopy } from './remindFailCopy';
+import { createSliceState } from './slices';
 import type { RootOps, RootState } from './types';
 import {
   ApiError,
@@ -113,8 +115,9 @@ export type RootStore = ReturnType<typeof createRootStore>;
 
 export function createRootStore(deps: SessionDeps) {
   const { api, prefs } = deps;
-  let state = initialRootState();
-  const listeners = new Set<() => void>();
+  const store = createSliceState(initialRootState());
+  /** The state as the operations read it: the store's, refreshed after each write. */
+  let state = store.getState();
   let alive = true;
   let booted = false;
   let epoch = 0;
@@ -131,8 +134,8 @@ export function createRootStore(deps: SessionDeps) {
   function set(patch: Partial<RootState>): void {
     if (!alive) return;
     const before = state.token;
-    state = { ...state, ...patch };
-    for (const l of listeners) l();
+    store.write(patch);
+    state = store.getState();
     if (state.token !== before && state.token) checkBookings();
   }
 
@@ -661,13 +664,9 @@ export function createRootStore(deps: SessionDeps) {
   return {
     ops,
     placing,
-    getState: (): RootState => state,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: store.getState,
+    getSlices: store.getSlices,
+    subscribe: store.subscribe,
     /** Runs the start-up step once and listens to the client's session reports until `stop`. */
     start(): () => void {
       alive = true;

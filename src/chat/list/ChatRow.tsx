@@ -39,14 +39,14 @@ export function ChatMark({ size = PICTURE }: { size?: number }) {
   );
 }
 
-function Picture({ token, name, mark, photoId }: Pick<ChatRowProps, 'token' | 'name' | 'mark' | 'photoId'>) {
+function Picture({ name, mark, photoId }: Pick<ChatRowProps, 'name' | 'mark' | 'photoId'>) {
   const photo = chatPhotoOf(photoId);
   if (mark === 'notice') return <ChatMark />;
   if ((mark === 'flat' || mark === 'home') && !photo) return <FlatBadge size={PICTURE} home={mark === 'home'} />;
-  return <Avatar token={token} uri={photo} name={name} size={PICTURE} />;
+  return <Avatar uri={photo} name={name} size={PICTURE} />;
 }
 
-function ChatRowView({ token, rowKey, name, body, when, unread, mark, photoId, markFav, markMuted, onPress }: ChatRowProps) {
+function ChatRowView({ rowKey, name, body, when, unread, mark, photoId, markFav, markMuted, onPress }: ChatRowProps) {
   const theme = useTheme();
   const press = useCallback(() => onPress(rowKey), [onPress, rowKey]);
   const fresh = unread > 0;
@@ -59,7 +59,7 @@ function ChatRowView({ token, rowKey, name, body, when, unread, mark, photoId, m
       testID={`chat.row.${rowKey}`}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.surface2 } : null]}
     >
-      <Picture token={token} name={name} mark={mark} photoId={photoId} />
+      <Picture name={name} mark={mark} photoId={photoId} />
       <View style={styles.middle}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>

@@ -75,11 +75,11 @@ export type ChatHeaderMarkProps = {
 const HEAD = 40;
 
 /** The picture of a chat head: the board's bell, a household badge, the photo or initials, else a plain circle. */
-export function ChatHeaderMark({ token, name, photoId, lane, home = false }: ChatHeaderMarkProps) {
+export function ChatHeaderMark({ name, photoId, lane, home = false }: ChatHeaderMarkProps) {
   const theme = useTheme();
   const photo = chatPhotoOf(photoId);
   if (lane === 'notice') return <StaffBadge role="reception" size={HEAD} />;
   if (lane === 'flat' && !photo) return <FlatBadge size={HEAD} home={home} />;
-  if (photo || (name ?? '').trim() !== '') return <Avatar token={token} uri={photo} name={name} size={HEAD} />;
+  if (photo || (name ?? '').trim() !== '') return <Avatar uri={photo} name={name} size={HEAD} />;
   return <View style={[circle(HEAD), { backgroundColor: theme.surface2 }]} testID="badge.blank" />;
 }

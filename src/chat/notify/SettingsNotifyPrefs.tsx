@@ -9,7 +9,7 @@ import { SettingSwitch } from '../../frame/settings/SettingSwitch';
 import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
 import { links } from '../../platform/links/links';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 
 export type SettingsNotifyPrefsProps = {
   token: string;
@@ -43,7 +43,7 @@ function SwitchRow({ styles, label, hint, value, disabled, onChange }: RowProps)
   );
 }
 
-const SECTION_TITLES: Record<NotifySection, string> = {
+const SECTION_TITLES: Record<NotifySection, TextKey> = {
   needs: 'notify_section_needs_you',
   house: 'notify_section_household',
 };

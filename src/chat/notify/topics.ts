@@ -1,13 +1,14 @@
 /** The notification topics the preferences screen offers, and the quiet hours' clock text. */
 import type { NotifyTopicId } from '../../api';
+import { type TextKey } from '../../texts';
 
 export type NotifySection = 'needs' | 'house';
 
 export type NotifyTopic = {
   id: NotifyTopicId;
   /** Text keys of the row's label and hint. */
-  labelKey: string;
-  hintKey: string;
+  labelKey: TextKey;
+  hintKey: TextKey;
   section: NotifySection;
 };
 

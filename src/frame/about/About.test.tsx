@@ -9,7 +9,7 @@ import { AboutUpdateBlock } from './AboutUpdateBlock';
 import type { ApkMeta } from '../../kit/apk';
 import { testBuild, testFiles, testIntents, testLinks, testShare, testUpdates } from '../../platform/testing';
 import { renderWithProviders, type ProviderOptions } from '../../testing/render';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 
 const SITE = { siteOrigin: 'https://quorvel.app', supportEmail: 'support@quorvel.app' };
 
@@ -101,9 +101,9 @@ describe('the About screen', () => {
     renderWithProviders(<AboutDetails loc={loc} />);
     await act(async () => {});
   }
-  const link = (loc: Locale, key: string) => screen.getByRole('link', { name: t(loc, key) });
+  const link = (loc: Locale, key: TextKey) => screen.getByRole('link', { name: t(loc, key) });
 
-  test.each<[Locale, string, string]>([
+  test.each<[Locale, TextKey, string]>([
     ['en', 'website', 'https://quorvel.app'],
     ['en', 'contact', 'mailto:support@quorvel.app'],
     ['es', 'privacy', 'https://quorvel.app/privacy.html'],

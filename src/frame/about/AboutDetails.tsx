@@ -6,10 +6,10 @@ import { useAboutStyles } from './useAboutStyles';
 import { Text } from '../../kit/Text';
 import { links } from '../../platform/links/links';
 import { share } from '../../platform/share/share';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 import { appVariant, appVersionCode, appVersionName, CONTACT_EMAIL, SITE_ORIGIN, sitePageUrl } from '../site';
 
-type LinkRow = { key: string; open: (loc: Locale) => Promise<void> };
+type LinkRow = { key: TextKey; open: (loc: Locale) => Promise<void> };
 
 // A link that cannot be opened, or a share sheet that is missing, shows nothing.
 const quietly = (work: Promise<void>) => {

@@ -28,8 +28,8 @@ import { SelectionMark } from './marks';
 import { glyphColors, labelStyleOf, type GlyphColors } from './metrics';
 import { DOCK_SLOTS, holdMenuEntries, type DockSlot } from './slots';
 import { useSteadySharedValue } from './useSteadySharedValue';
+import { useIsRtl } from '../../kit/direction';
 import { FixedText } from '../../kit/Text';
-import { deviceLocale } from '../../platform/locale/deviceLocale';
 import { dockMotionMs, type DockBarTheme, type DockMotion } from '../../prefs/store';
 import { t, type Locale } from '../../texts';
 import type { Theme } from '../theme';
@@ -80,7 +80,7 @@ export function Dock({
   const [rowWidth, setRowWidth] = useState(0);
   const [frameWidth, setFrameWidth] = useState(0);
   const [reduce, setReduce] = useState(false);
-  const rtl = deviceLocale.isRTL();
+  const rtl = useIsRtl();
   const direction = rtl ? -1 : 1;
   const effective: DockMotion = reduce ? 'snap' : motion;
 

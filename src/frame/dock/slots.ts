@@ -1,9 +1,10 @@
+import { type TextKey } from '../../texts';
 /** The dock's slots in the pager's order; a slot's id is also its page name and its label's key. */
 export const DOCK_SLOTS = ['home', 'chores', 'bookings', 'economy', 'chat'] as const;
 export type DockSlot = (typeof DOCK_SLOTS)[number];
 
 /** The text key of a slot's create entry in the hold menu; home has none. */
-export function createEntryKey(slot: DockSlot, siteAutoApprove: boolean): string | null {
+export function createEntryKey(slot: DockSlot, siteAutoApprove: boolean): TextKey | null {
   switch (slot) {
     case 'chat':
       return 'dock_new_chat';
@@ -22,7 +23,7 @@ export function createEntryKey(slot: DockSlot, siteAutoApprove: boolean): string
 export function holdMenuEntries(
   slot: DockSlot,
   siteAutoApprove: boolean,
-): { kind: 'create' | 'settings'; key: string }[] {
+): { kind: 'create' | 'settings'; key: TextKey }[] {
   const create = createEntryKey(slot, siteAutoApprove);
   return [
     ...(create ? [{ kind: 'create' as const, key: create }] : []),

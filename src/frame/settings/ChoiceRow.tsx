@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { useSettingsStyles } from './useSettingsStyles';
 import { Text } from '../../kit/Text';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 
 export type ChipProps = { label: string; selected: boolean; onPress: () => void };
 
@@ -21,7 +21,7 @@ export function Chip({ label, selected, onPress }: ChipProps) {
   );
 }
 
-export type ChoiceRowProps<K extends string> = {
+export type ChoiceRowProps<K extends TextKey> = {
   loc: Locale;
   /** Text keys, one chip each, in order. */
   options: readonly K[];
@@ -30,7 +30,7 @@ export type ChoiceRowProps<K extends string> = {
 };
 
 /** A wrapped, centred row of chips, one per option; pressing the selected one picks it again. */
-export function ChoiceRow<K extends string>({ loc, options, selected, onPick }: ChoiceRowProps<K>) {
+export function ChoiceRow<K extends TextKey>({ loc, options, selected, onPick }: ChoiceRowProps<K>) {
   const styles = useSettingsStyles();
   return (
     <View style={styles.chipRow}>

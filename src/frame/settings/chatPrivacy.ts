@@ -4,6 +4,7 @@
  */
 import type { ChatPrivacyPrefs } from '../../api';
 import { isRecord } from '../../api/guards';
+import { type TextKey } from '../../texts';
 
 export type ChatPrivacyView = {
   discover: 'site' | 'flat';
@@ -18,12 +19,12 @@ export const CHAT_PRIVACY_FIELDS: readonly ChatPrivacyField[] = ['discover', 'co
 /** What the screen shows before the server has answered. */
 export const CHAT_PRIVACY_DEFAULTS: ChatPrivacyView = { discover: 'site', confirm: false, groups: 'site' };
 
-export const DISCOVER_OPTIONS: readonly { value: ChatPrivacyView['discover']; key: string }[] = [
+export const DISCOVER_OPTIONS: readonly { value: ChatPrivacyView['discover']; key: TextKey }[] = [
   { value: 'site', key: 'chat_find_site' },
   { value: 'flat', key: 'chat_find_flat' },
 ];
 
-export const GROUP_OPTIONS: readonly { value: ChatPrivacyView['groups']; key: string }[] = [
+export const GROUP_OPTIONS: readonly { value: ChatPrivacyView['groups']; key: TextKey }[] = [
   { value: 'site', key: 'chat_groups_site' },
   { value: 'flat', key: 'chat_groups_flat' },
   { value: 'off', key: 'chat_groups_off' },

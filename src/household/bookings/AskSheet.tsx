@@ -61,7 +61,7 @@ export function AskSheet({
   const set = (part: Partial<AskForm>) => onForm({ ...form, ...part });
 
   return (
-    <PageModal visible={open} onClose={onClose} closeLabel={t(loc, 'cancel')}>
+    <PageModal visible={open} title={title} onClose={onClose}>
       <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
         {title}
       </Text>
@@ -183,7 +183,6 @@ function SwitchRow({
         value={value}
         onValueChange={onValue}
         accessibilityLabel={label}
-        aria-checked={value}
         trackColor={{ false: theme.surface2, true: theme.accent }}
         thumbColor={theme.text}
       />
@@ -209,5 +208,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 6,
   },
-  switchLabel: { flex: 1, fontSize: 14, marginRight: 8 },
+  switchLabel: { flex: 1, fontSize: 14, marginEnd: 8 },
 });

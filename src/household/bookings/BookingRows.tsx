@@ -65,23 +65,43 @@ export const BookingRow = memo(function BookingRow({
   const comment = String(booking.comment ?? '').trim();
   const id = String(booking.id);
   const when = formatBookingWhen(booking.starts_at, booking.ends_at);
-  const body = (
-    <>
-      <View style={styles.line}>
-        <Text style={[styles.label, { color: theme.text }]} numberOfLines={1}>
-          {`${bookableEmoji(booking.kind, booking.icon)} ${label}`}
-        </Text>
-        {live ? (
-          <Text style={[styles.chip, { color: theme.accentInk, backgroundColor: theme.accent }]}>
-            {t(loc, 'booking_now')}
+  const booker = revealed ? booking.room_label || t(loc, 'room') : booking.display_name || t(loc, 'you');
+  // The whole row opens the sheet, and the booker's button sits on it. One button inside another
+  // is unreachable for screen readers, so the row's button lies under the content, which lets
+  // taps through everywhere but on the booker's button.
+  const through = { pointerEvents: 'none' as const };
+  return (
+    <View
+      style={[
+        styles.row,
+        { borderColor: live ? theme.accent : theme.border, backgroundColor: theme.surface },
+      ]}
+      testID={`bookings.row.${id}`}
+    >
+      {onOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${when}`}
+          onPress={() => onOpen(booking)}
+          style={StyleSheet.absoluteFill}
+          testID={`bookings.open.${id}`}
+        />
+      ) : null}
+      <View style={[styles.line, { pointerEvents: 'box-none' }]}>
+        <View style={[styles.labelBox, through]}>
+          <Text style={[styles.label, { color: theme.text }]} numberOfLines={1}>
+            {`${bookableEmoji(booking.kind, booking.icon)} ${label}`}
           </Text>
-        ) : null}
+          {live ? (
+            <Text style={[styles.chip, { color: theme.accentInk, backgroundColor: theme.accent }]}>
+              {t(loc, 'booking_now')}
+            </Text>
+          ) : null}
+        </View>
         {onReveal ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={
-              revealed ? booking.room_label || t(loc, 'room') : booking.display_name || t(loc, 'you')
-            }
+            accessibilityLabel={booker}
             onPress={() => onReveal(id)}
             style={[styles.booker, revealed && { backgroundColor: theme.accentDim }]}
           >
@@ -89,41 +109,19 @@ export const BookingRow = memo(function BookingRow({
               style={[styles.bookerText, { color: revealed ? theme.accent : theme.muted }]}
               numberOfLines={1}
             >
-              {revealed ? booking.room_label || t(loc, 'room') : booking.display_name || t(loc, 'you')}
+              {booker}
             </Text>
           </Pressable>
         ) : null}
-        <Text style={[styles.when, { color: live ? theme.text : theme.muted }]} numberOfLines={1}>
+        <Text style={[styles.when, through, { color: live ? theme.text : theme.muted }]} numberOfLines={1}>
           {when}
         </Text>
       </View>
       {names ? (
-        <Text style={[styles.sub, { color: theme.muted }]}>{t(loc, 'booking_with', { names })}</Text>
+        <Text style={[styles.sub, through, { color: theme.muted }]}>{t(loc, 'booking_with', { names })}</Text>
       ) : null}
-      {comment ? <Text style={[styles.sub, { color: theme.muted }]}>{comment}</Text> : null}
-    </>
-  );
-  const frame = [
-    styles.row,
-    { borderColor: live ? theme.accent : theme.border, backgroundColor: theme.surface },
-  ];
-  if (!onOpen) {
-    return (
-      <View style={frame} testID={`bookings.row.${id}`}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${when}`}
-      onPress={() => onOpen(booking)}
-      style={frame}
-      testID={`bookings.row.${id}`}
-    >
-      {body}
-    </Pressable>
+      {comment ? <Text style={[styles.sub, through, { color: theme.muted }]}>{comment}</Text> : null}
+    </View>
   );
 });
 
@@ -160,7 +158,7 @@ export const PendingRow = memo(function PendingRow({
   return (
     <View style={[styles.row, styles.pending, { borderColor: theme.border, backgroundColor: theme.surface }]}>
       <View style={styles.pendingLeft}>
-        <Text style={[styles.label, styles.full, { color: theme.text }]} numberOfLines={1}>
+        <Text style={[styles.label, { color: theme.text }]} numberOfLines={1}>
           {`${bookableEmoji(null, request.icon)} ${request.name || t(loc, 'ask_space')}`}
         </Text>
         <Text style={[styles.sub, { color: theme.muted }]}>{t(loc, 'resource_request_pending')}</Text>
@@ -197,8 +195,8 @@ const styles = StyleSheet.create({
   tileText: { fontSize: 15, fontWeight: '700' },
   row: { borderWidth: 1, borderRadius: 12, padding: 10, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontSize: 14, fontWeight: '700', maxWidth: '42%' },
-  full: { maxWidth: '100%' },
+  labelBox: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '42%' },
+  label: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
   chip: {
     fontSize: 11,
     fontWeight: '900',
@@ -213,5 +211,5 @@ const styles = StyleSheet.create({
   sub: { fontSize: 12, marginTop: 2 },
   history: { fontSize: 13, paddingVertical: 4 },
   pending: { flexDirection: 'row', alignItems: 'center' },
-  pendingLeft: { flex: 1, marginRight: 8 },
+  pendingLeft: { flex: 1, marginEnd: 8 },
 });

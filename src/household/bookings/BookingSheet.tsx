@@ -1,5 +1,5 @@
 /** The booking sheet: a day in the month calendar, then the time, reminder, guests and comment. */
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DURATION_CHIPS, REMIND_CHIPS, toggleGuest } from './bookingRules';
 import { AccentButton, Chip, ChipRow, LinkButton, PageModal } from './controls';
@@ -59,15 +59,15 @@ export function BookingSheet({
   const bookLabel = sheet.armed ? t(loc, 'book_confirm_title') : t(loc, editing ? 'save' : 'book');
 
   const stepChip = (step: 'date' | 'time') => (
-    <Chip
+    <StepChip
       label={t(loc, step === 'date' ? 'book_step_date' : 'book_step_time')}
-      chosen={sheet.step === step}
+      current={sheet.step === step}
       onPress={step === 'date' ? ops.toDateStep : () => {}}
     />
   );
 
   return (
-    <PageModal visible={space !== null} onClose={ops.closePick} closeLabel={closeLabel}>
+    <PageModal visible={space !== null} title={label || t(loc, 'bookings')} onClose={ops.closePick}>
       <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header" numberOfLines={1}>
         {`${bookableEmoji(space?.kind, space?.icon)} ${label || t(loc, 'bookings')}`}
       </Text>
@@ -177,6 +177,7 @@ export function BookingSheet({
                   return (
                     <Chip
                       key={id}
+                      role="checkbox"
                       label={g.display_name || t(loc, 'you')}
                       chosen={sheet.guests.includes(id)}
                       onPress={() => ops.setGuests((list) => toggleGuest(list, id))}
@@ -239,7 +240,35 @@ export function BookingSheet({
   );
 }
 
+/** A step of the sheet: the current one filled; only the date step can be gone back to. */
+function StepChip({ label, current, onPress }: { label: string; current: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-current={current ? 'step' : undefined}
+      onPress={onPress}
+      style={[
+        styles.step,
+        { backgroundColor: current ? theme.accent : theme.surface2, borderColor: theme.border },
+      ]}
+    >
+      <Text style={[styles.stepText, { color: current ? theme.accentInk : theme.muted }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  step: {
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginEnd: 6,
+    marginBottom: 6,
+  },
+  stepText: { fontSize: 13, fontWeight: '700' },
   title: { fontSize: 18, fontWeight: '800', marginBottom: 8 },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },

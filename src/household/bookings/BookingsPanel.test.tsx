@@ -3,9 +3,10 @@ import { useState } from 'react';
 
 import { BookingsPanel, type BookingsPanelProps } from './BookingsPanel';
 import type { Bookable, BookableRequest, Booking, BookingsBundle } from '../../api';
-import { appClientDeps , ClientDepsProvider } from '../../api/ClientDepsContext';
+import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
 import { testClient } from '../../api/testing/testClient';
+import { backStack } from '../../platform/back/backStack';
 import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
 import { addDays, dayIso } from '../dates';
@@ -179,7 +180,7 @@ describe('the Book button', () => {
     expect(screen.queryByText(text)).toBeNull();
     expect(bookLabel()).toBe('Confirm booking?');
     expect(screen.getByLabelText('Comment (optional)').props.value).toBe('Paella');
-    expect(screen.getByLabelText('Sam').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Sam').props.accessibilityState).toMatchObject({ checked: true });
     expect(refreshes.n).toBe(0);
   });
 });
@@ -194,7 +195,7 @@ describe('the time step', () => {
     for (const chip of ['30m', '1h', '1,5h', '2h', '2,5h', '3h']) {
       const state = screen.getByLabelText(chip).props.accessibilityState;
       expect([chip, state.disabled]).toEqual([chip, off.includes(chip)]);
-      expect([chip, state.selected]).toEqual([chip, chip === chosen]);
+      expect([chip, Boolean(state.checked)]).toEqual([chip, chip === chosen]);
     }
     expect(fields('start')).toBe('10:00');
     expect(fields('end')).toBe(end);
@@ -269,7 +270,7 @@ describe('changing a booking', () => {
     const booking = mine({});
     const { idle } = harness({}, { mine: [booking], flat_upcoming: [booking], mates: MATES });
     server.route('PATCH /f/v1/bookings/41', { body: {} });
-    fireEvent.press(screen.getAllByTestId('bookings.row.41')[0]);
+    fireEvent.press(screen.getAllByTestId('bookings.open.41')[0]);
     await idle();
     fireEvent.changeText(screen.getByLabelText('Comment (optional)'), 'Longer one');
     fireEvent.press(screen.getByTestId('bookings.book'));
@@ -292,7 +293,7 @@ describe('changing a booking', () => {
       ends_at: new Date(start.getTime() + 3_600_000).toISOString(),
     });
     const { idle } = harness({}, { mine: [booking], mates: MATES });
-    fireEvent.press(screen.getAllByTestId('bookings.row.41')[0]);
+    fireEvent.press(screen.getAllByTestId('bookings.open.41')[0]);
     await idle();
     press('2h');
     expect(screen.queryByText('That time has already passed.')).toBeNull();
@@ -307,18 +308,18 @@ describe('changing a booking', () => {
   test('a booking that may not be changed opens nothing, in either list', () => {
     const booking = mine({ can_edit: false });
     harness({}, { mine: [booking], flat_upcoming: [booking], mates: MATES });
-    for (const row of screen.getAllByTestId('bookings.row.41')) fireEvent.press(row);
-    expect(screen.queryByTestId('bookings.book')).toBeNull();
+    expect(screen.getAllByTestId('bookings.row.41')).toHaveLength(2);
+    expect(screen.queryAllByTestId('bookings.open.41')).toHaveLength(0);
   });
 
   test('opening a space after a change proposes that change’s reminder', async () => {
     const booking = mine({});
     const { idle } = harness({}, { mine: [booking], mates: MATES });
-    fireEvent.press(screen.getAllByTestId('bookings.row.41')[0]);
+    fireEvent.press(screen.getAllByTestId('bookings.open.41')[0]);
     await idle();
     press('Close');
     await openTomorrow(idle);
-    expect(screen.getByLabelText('60 min').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('60 min').props.accessibilityState).toMatchObject({ checked: true });
   });
 });
 
@@ -440,11 +441,11 @@ describe('requests for new spaces', () => {
     press('Minimum booking 2h');
     press('Maximum booking 1h');
     expect(screen.getByLabelText('Maximum booking 2h').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     press('Minimum booking 3h');
     expect(screen.getByLabelText('Maximum booking 3h').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     fireEvent.changeText(screen.getByLabelText('How far ahead can people book?'), '0');
     press('Weeks');
@@ -494,7 +495,7 @@ describe('requests for new spaces', () => {
     for (const n of [1, 2, 3, 4, 8])
       expect(screen.getByLabelText(`Upcoming bookings per person ${n}`)).toBeTruthy();
     expect(screen.getByLabelText('Upcoming bookings per person 3').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     fireEvent.press(screen.getByTestId('bookings.ask.send'));
     fireEvent.press(screen.getByTestId('bookings.ask.send'));
@@ -529,4 +530,28 @@ describe('requests for new spaces', () => {
     expect(screen.queryByText('This request will be withdrawn.')).toBeNull();
     expect(refreshes.n).toBe(1);
   });
+});
+
+test('the back button closes the notice, then the sheet, then disarms a withdrawal; the pager holds meanwhile', async () => {
+  const swipes: boolean[] = [];
+  const { idle } = harness({ pendingRequest: [PENDING], onBlockSwipe: (flag) => swipes.push(flag) });
+  server.route('POST /f/v1/bookings', { status: 409, body: { detail: 'overlap' } });
+  press('Cancel');
+  await openTomorrow(idle);
+  fireEvent.press(screen.getByTestId('bookings.book'));
+  fireEvent.press(screen.getByTestId('bookings.book'));
+  await idle();
+  expect(swipes.at(-1)).toBe(true);
+  const back = () => act(() => void backStack.press());
+  back();
+  expect(screen.queryByText('That time is already booked.')).toBeNull();
+  expect(screen.getByTestId('bookings.book')).toBeTruthy();
+  back();
+  expect(screen.queryByTestId('bookings.book')).toBeNull();
+  expect(swipes.at(-1)).toBe(false);
+  expect(screen.getByText('This request will be withdrawn.')).toBeTruthy();
+  back();
+  expect(screen.queryByText('This request will be withdrawn.')).toBeNull();
+  // With nothing left open the page lets the press through to the main screen.
+  expect(backStack.press()).toBe(false);
 });

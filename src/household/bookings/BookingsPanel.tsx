@@ -364,7 +364,7 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
         onSend={submitAsk}
         onClose={closeAsk}
       />
-      <PageModal visible={notice !== ''} onClose={clearNotice} closeLabel={t(loc, 'done')} compact>
+      <PageModal visible={notice !== ''} title={t(loc, 'bookings')} onClose={clearNotice} compact>
         <Text style={[styles.noticeTitle, { color: theme.text }]} accessibilityRole="header">
           {t(loc, 'bookings')}
         </Text>

@@ -4,7 +4,7 @@
  * fills in, and the texts of the server's refusal codes.
  */
 import type { Bookable, BookableRequest, Booking, BookingGuest, BookingsBundle, Id } from '../../api';
-import { t, type Locale } from '../../texts';
+import { t, textFor, type Locale } from '../../texts';
 import {
   bookingRange,
   clockLabel,
@@ -60,9 +60,7 @@ export function openClock(space: Pick<Bookable, 'open_minute'>): ClockTime {
 
 /** The text of a refusal: the server's code in the locale when it has a text, else the message as it came. */
 export function bookingErr(loc: Locale, message: string): string {
-  const key = `bookings_err_${String(message ?? '').trim()}`;
-  const text = t(loc, key);
-  return text !== key ? text : message;
+  return textFor(loc, `bookings_err_${String(message ?? '').trim()}`) ?? message;
 }
 
 /** `bookingErr` of a failure, or the generic text when it carries no message. */

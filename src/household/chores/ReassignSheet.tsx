@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   optionText: { flex: 1, fontSize: 15, fontWeight: '600' },
-  away: { fontSize: 13, marginLeft: 8 },
+  away: { fontSize: 13, marginStart: 8 },
   disabled: { opacity: 0.45 },
 });

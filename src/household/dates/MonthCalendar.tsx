@@ -7,7 +7,7 @@ import { dayPickable, initialMonth, stepMonth, type MonthShown } from './monthVi
 import { useTheme } from '../../frame/theme';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { Text } from '../../kit/Text';
-import { t, type Locale } from '../../texts';
+import { t, textFor, type Locale } from '../../texts';
 
 export type MonthCalendarProps = {
   loc: Locale;
@@ -23,9 +23,8 @@ export type MonthCalendarProps = {
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 
 function monthTitle(loc: Locale, shown: MonthShown): string {
-  const key = `month_${shown.month + 1}`;
-  const name = t(loc, key);
-  return `${name.startsWith('month_') ? String(shown.month + 1) : name} ${String(shown.year).padStart(4, '0')}`;
+  const name = textFor(loc, `month_${shown.month + 1}`) ?? String(shown.month + 1);
+  return `${name} ${String(shown.year).padStart(4, '0')}`;
 }
 
 /** A month grid, Monday first, that picks one day between two bounds; arrows or a swipe change the month. */

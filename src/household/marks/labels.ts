@@ -2,7 +2,7 @@
  * The names of chores and spaces: the translated name of a built-in one, found by the slug of its
  * key or name, else the name it was given; and the text of a rota week.
  */
-import { t, type Locale } from '../../texts';
+import { textFor, type Locale } from '../../texts';
 import { addDays, dayOfDate, formatDM, isCalendarDay, parseInstant } from '../dates';
 
 /** Lower case a-z and 0-9 joined by single "_", without a leading "custom_". Other letters drop out. */
@@ -18,8 +18,8 @@ export function slug(value: unknown): string {
 /** The text of the first key that has one (in the locale or in English), else the fallback. */
 export function firstLabel(loc: Locale, keys: string[], fallback: string): string {
   for (const key of keys) {
-    const text = t(loc, key);
-    if (text !== key) return text;
+    const text = textFor(loc, key);
+    if (text !== null) return text;
   }
   return fallback;
 }

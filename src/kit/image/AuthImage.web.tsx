@@ -4,32 +4,37 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { useImageHeaders } from './imageHeaders';
 import type { AuthImageProps } from './types';
 import { acquire, release } from './webCache';
+import { useLatestRef } from '../hooks/useLatest';
 
+/**
+ * The browser's server picture. An <img> sends no request headers, so a picture that needs them
+ * comes from the app's one shared cache (fetched once with the headers, shown from an object URL);
+ * one that needs none is shown straight from its address.
+ */
 export const AuthImage = memo(function AuthImage({ uri, style, contentFit = 'cover', accessibilityLabel, onLoad, onError, testID }: AuthImageProps) {
   const headersFor = useImageHeaders();
   const headers = uri ? headersFor(uri) : null;
-  const headerKey = headers ? JSON.stringify(headers) : '';
-  const plain = headerKey === '' || headerKey === '{}';
+  const plain = !headers || Object.keys(headers).length === 0;
+  // The headers are read when the picture is first fetched: a renewed token needs no new fetch.
+  const latest = useLatestRef({ headers, onError });
   const [shown, setShown] = useState<{ uri: string; src: string } | null>(null);
 
   useEffect(() => {
     if (!uri || plain) return undefined;
     let current = true;
-    acquire(uri, JSON.parse(headerKey) as Record<string, string>).then(
+    acquire(uri, latest.current.headers ?? {}).then(
       (src) => {
         if (current) setShown({ uri, src });
       },
       () => {
-        if (current) onError?.();
+        if (current) latest.current.onError?.();
       },
     );
     return () => {
       current = false;
       release(uri);
     };
-    // The headers are read when the picture is first fetched; a new token needs no new fetch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, plain]);
+  }, [uri, plain, latest]);
 
   const src = !uri ? null : plain ? uri : shown && shown.uri === uri ? shown.src : null;
   const source: ImageSourcePropType | undefined = src ? { uri: src } : undefined;

@@ -53,7 +53,7 @@ export function release(uri: string): void {
 }
 
 /** Drops every cached picture (the end of a session). */
-export function clearImageCache(): void {
+export function clearWebImageCache(): void {
   for (const e of entries.values()) if (e.objectUrl) URL.revokeObjectURL(e.objectUrl);
   entries.clear();
 }

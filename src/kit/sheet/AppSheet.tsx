@@ -134,7 +134,7 @@ function makeStyles(theme: Theme) {
     },
     titleRowCompact: { marginBottom: 8 },
     title: { flex: 1, color: theme.text, fontSize: 18, fontWeight: '700' },
-    headerRight: { marginLeft: 8 },
+    headerRight: { marginStart: 8 },
     body: { flexGrow: 0, flexShrink: 1 },
     footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
     footerCompact: { marginTop: 8 },

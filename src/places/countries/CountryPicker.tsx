@@ -6,7 +6,7 @@ import { COUNTRY_REGIONS, regionKey, SUGGESTED_COUNTRIES } from './countryTable'
 import { useTheme, type Theme } from '../../frame/theme';
 import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
-import { t, type Locale } from '../../texts';
+import { t, textFor, type Locale } from '../../texts';
 import { FieldInput } from '../controls';
 
 /** One line of the open list: a section heading or a country. */
@@ -48,7 +48,7 @@ export function CountryPicker({ loc, value, onChange }: Props) {
     const out: Line[] = [{ kind: 'heading', key: 'h-suggested', label: t(loc, 'country_suggested') }];
     for (const code of SUGGESTED_COUNTRIES) out.push({ kind: 'country', key: `suggested-${code}`, code, label: countryLabel(code, loc) });
     for (const region of COUNTRY_REGIONS) {
-      out.push({ kind: 'heading', key: `h-${region.key}`, label: t(loc, regionKey(region.key)) });
+      out.push({ kind: 'heading', key: `h-${region.key}`, label: textFor(loc, regionKey(region.key)) ?? region.key });
       for (const code of region.codes) out.push({ kind: 'country', key: code, code, label: countryLabel(code, loc) });
     }
     return out;

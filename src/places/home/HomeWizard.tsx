@@ -22,7 +22,7 @@ import {
 import type { HomeCreateBody } from '../../api';
 import { useAuthStyles } from '../../frame/authStyles';
 import { Text } from '../../kit/Text';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 import { Chip, FieldInput, LinkButton, ListRow, MainButton } from '../controls';
 import { CountryPicker } from '../countries/CountryPicker';
 
@@ -34,7 +34,7 @@ type Props = {
   onBack?: () => void;
 };
 
-const TITLES = ['household_own_home', 'wizard_rooms', 'wizard_chores', 'wizard_economy'];
+const TITLES: readonly TextKey[] = ['household_own_home', 'wizard_rooms', 'wizard_chores', 'wizard_economy'];
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';

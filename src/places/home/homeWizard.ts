@@ -1,12 +1,13 @@
 /** The Home wizard's answers, its step rules and the body it hands to its host. */
 import type { EconomyMode, HomeCreateBody } from '../../api';
+import { type TextKey } from '../../texts';
 
 export const WIZARD_STEPS = 4;
 
 /** The room counts on offer, in rising order. */
 export const ROOM_CHOICES: readonly number[] = Array.from({ length: 19 }, (_, i) => i + 2);
 
-export const ECONOMY_MODES: readonly { mode: EconomyMode; key: string }[] = [
+export const ECONOMY_MODES: readonly { mode: EconomyMode; key: TextKey }[] = [
   { mode: 'fair_share', key: 'econ_fair' },
   { mode: 'pot_only', key: 'econ_pot' },
   { mode: 'honour', key: 'econ_honour' },
@@ -17,7 +18,7 @@ export type HomeAnswers = HomeCreateBody;
 
 export type ChoreFlag = 'trash_enabled' | 'dishwasher_enabled' | 'cleaning_enabled';
 
-export const CHORE_TOGGLES: readonly { flag: ChoreFlag; key: string }[] = [
+export const CHORE_TOGGLES: readonly { flag: ChoreFlag; key: TextKey }[] = [
   { flag: 'trash_enabled', key: 'chore_trash' },
   { flag: 'dishwasher_enabled', key: 'chore_dishwasher' },
   { flag: 'cleaning_enabled', key: 'chore_cleaning' },

@@ -6,18 +6,18 @@ import type { EconomyMode } from '../../api';
 import { AuthFrame } from '../../frame/AuthFrame';
 import { useAuthStyles } from '../../frame/authStyles';
 import { Text } from '../../kit/Text';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 import { Chip, FieldScroll, ListRow, MainButton } from '../controls';
 
-const TITLES = ['wizard_rooms', 'wizard_chores', 'wizard_economy', 'wizard_review'];
+const TITLES: readonly TextKey[] = ['wizard_rooms', 'wizard_chores', 'wizard_economy', 'wizard_review'];
 
-const CHORES: { flag: 'trash' | 'dishwasher' | 'cleaning'; key: string }[] = [
+const CHORES: { flag: 'trash' | 'dishwasher' | 'cleaning'; key: TextKey }[] = [
   { flag: 'trash', key: 'chore_trash' },
   { flag: 'dishwasher', key: 'chore_dishwasher' },
   { flag: 'cleaning', key: 'chore_cleaning' },
 ];
 
-const MODES: { mode: EconomyMode; key: string }[] = [
+const MODES: { mode: EconomyMode; key: TextKey }[] = [
   { mode: 'fair_share', key: 'econ_fair' },
   { mode: 'pot_only', key: 'econ_pot' },
   { mode: 'honour', key: 'econ_honour' },

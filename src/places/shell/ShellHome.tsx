@@ -24,7 +24,7 @@ import { isRecord, listOf } from '../../api/guards';
 import { AuthFrame } from '../../frame/AuthFrame';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useAndroidBack } from '../../platform/back/useAndroidBack';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 import { FieldInput, FieldScroll, LinkButton, ListRow, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 import { MIN_CODE_LENGTH } from '../stays/stayRules';
@@ -199,7 +199,7 @@ export function ShellHome(props: ShellHomeProps) {
   }, [me, door, phase, step, guard, onLeaveCompany, onLeaveSite]);
   useAndroidBack(onHardwareBack);
 
-  const link = (key: string, onPress: () => void) => (
+  const link = (key: TextKey, onPress: () => void) => (
     <LinkButton key={key} label={t(loc, key)} disabled={busy} onPress={onPress} />
   );
   const staysLink = () => link('stays', () => setDoor('stays'));

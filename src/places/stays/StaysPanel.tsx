@@ -29,7 +29,7 @@ import { impact } from '../../kit/haptics';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { Text } from '../../kit/Text';
 import { confirm } from '../../platform/alerts/confirm';
-import { t, type Locale } from '../../texts';
+import { t, type Locale, type TextKey } from '../../texts';
 import { FieldInput, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 
@@ -239,7 +239,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     );
   }
 
-  const addRow = (key: string, onPress: () => void, disabled = false) => row(key, t(loc, key), onPress, disabled);
+  const addRow = (key: TextKey, onPress: () => void, disabled = false) => row(key, t(loc, key), onPress, disabled);
 
   return hosted(
     <View style={styles.column}>

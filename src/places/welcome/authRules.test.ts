@@ -7,7 +7,7 @@ import {
   hasAccessToken,
   registerBody,
 } from './authRules';
-import { ApiError } from '../../api';
+import { ApiError, RequestTimeout } from '../../api';
 import { t } from '../../texts';
 
 describe('form rules', () => {
@@ -84,6 +84,7 @@ describe('authFailMessage', () => {
     ['the phone fetch that got no reply', new Error('fetch failed: Connection refused'), network],
     ['a message naming a network failure', new Error('Network request failed'), network],
     ['a browser fetch failure, any case', new Error('FAILED TO FETCH'), network],
+    ['a request past its deadline', new RequestTimeout(30_000), network],
     ['a message that is no key', new ApiError('Internal Server Error', 500), generic],
     ['an empty message', new ApiError('', 500), generic],
     ['a thrown non-error', 'invalid_credentials', generic],

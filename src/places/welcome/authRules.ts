@@ -1,6 +1,6 @@
 /** What the signed-out forms accept, what they send, and the text a failed sign-in shows. */
 import { ApiError, type AuthResult } from '../../api';
-import { t, type Locale } from '../../texts';
+import { t, textFor, type Locale, type TextKey } from '../../texts';
 
 export const MIN_PASSWORD = 8;
 
@@ -35,14 +35,14 @@ export function registerBody(f: FormTexts): RegisterBody {
 export type HouseholdDoor = NonNullable<AuthResult['householdDoor']>;
 
 /** The answers to "Where do you live?", in the order of their buttons. */
-export const DOORS: readonly { door: HouseholdDoor; key: string }[] = [
+export const DOORS: readonly { door: HouseholdDoor; key: TextKey }[] = [
   { door: 'corvale', key: 'household_live_corvale' },
   { door: 'home', key: 'household_own_home' },
   { door: 'code', key: 'household_have_code' },
 ];
 
 /** The server's sign-in refusals; each is also the key of its text. */
-export const SIGN_IN_CODES: readonly string[] = [
+export const SIGN_IN_CODES: readonly TextKey[] = [
   'invalid_credentials',
   'email_already_registered',
   'account_disabled',
@@ -88,8 +88,9 @@ export function authFailMessage(loc: Locale, error: unknown): string {
   const lower = message.toLowerCase();
   if (error instanceof ApiError && error.status === 429) return t(loc, 'too_many_attempts');
   if (lower.includes('too many attempts')) return t(loc, 'too_many_attempts');
-  if (SIGN_IN_CODES.includes(message)) return t(loc, message);
-  if (message !== '' && t(loc, message) !== message) return t(loc, message);
+  // A code the server sends (one of the sign-in codes, or any other the app has a text for).
+  const known = message === '' ? null : textFor(loc, message);
+  if (known !== null) return known;
   if (
     isTransportFailure(error) ||
     lower.includes('network request failed') ||

@@ -1,13 +1,16 @@
 /**
- * A main screen over a session held in plain state: the setters the screen calls (error line,
- * busy flag, unread count, edit fields) change what it shows, every other operation only records
- * its call. Tests change the session from outside with `update`.
+ * A main screen over a session held in plain state (in areas, as the root store holds it): the
+ * setters the screen calls (error line, busy flag, unread count, edit fields) change what it
+ * shows, every other operation only records its call. Tests change the session from outside with
+ * `update`.
  */
 import { useImperativeHandle, useState, type Ref } from 'react';
 
 import type { Me, MeAccount } from '../../../api';
 import { initialRootState } from '../../session/rootStore';
-import type { RootSession, RootState } from '../../session/types';
+import { createSliceState, type RootSlices } from '../../session/slices';
+import type { RootOps, RootState } from '../../session/types';
+import { RootSourceProvider, useRootSelect, type RootSource } from '../../session/useRoot';
 import { MainScreen } from '../MainScreen';
 
 export const flatRecord: Me = {
@@ -36,16 +39,16 @@ export type SessionControl = {
 
 type Props = { initial?: Partial<RootState>; calls: Calls; control?: Ref<SessionControl> };
 
-type Ops = Omit<RootSession, keyof RootState>;
+type Ops = RootOps;
 
-function makeOps(setState: (f: (s: RootState) => RootState) => void, calls: Calls): Ops {
+function makeOps(write: (patch: Partial<RootState>) => void, calls: Calls): Ops {
   const record =
     (name: string) =>
     (...args: unknown[]) => {
       calls.push({ name, args });
       return Promise.resolve();
     };
-  const set = (patch: Partial<RootState>) => setState((s) => ({ ...s, ...patch }));
+  const set = write;
   return {
     loadAccount: async () => null,
     loadPlaceData: record('loadPlaceData'),
@@ -72,14 +75,32 @@ function makeOps(setState: (f: (s: RootState) => RootState) => void, calls: Call
   };
 }
 
+function makeSource(initial: RootState, calls: Calls): { source: RootSource; write: (patch: Partial<RootState>) => void } {
+  const state = createSliceState(initial);
+  const write = (patch: Partial<RootState>) => void state.write(patch);
+  const source: RootSource = {
+    getState: state.getState,
+    getSlices: state.getSlices,
+    subscribe: state.subscribe,
+    ops: makeOps(write, calls),
+  };
+  return { source, write };
+}
+
+const keyOf = ({ session }: RootSlices) => session.sessionKey;
+
+function Keyed() {
+  const sessionKey = useRootSelect(keyOf, Object.is);
+  return <MainScreen key={sessionKey} />;
+}
+
 export function SessionHarness({ initial, calls, control }: Props) {
-  const [state, setState] = useState<RootState>({ ...placedState, ...initial });
-  // Like the root's, the operations keep their identity for the harness's life.
-  const [ops] = useState(() => makeOps(setState, calls));
-  useImperativeHandle(
-    control,
-    () => ({ update: (patch) => setState((s) => ({ ...s, ...patch })), state: () => state }),
-    [state],
+  // Like the root's, the store and its operations keep their identity for the harness's life.
+  const [{ source, write }] = useState(() => makeSource({ ...placedState, ...initial }, calls));
+  useImperativeHandle(control, () => ({ update: write, state: source.getState }), [source, write]);
+  return (
+    <RootSourceProvider value={source}>
+      <Keyed />
+    </RootSourceProvider>
   );
-  return <MainScreen key={state.sessionKey} session={{ ...state, ...ops }} />;
 }
