@@ -723,6 +723,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, paddingTop: 12 },
   heading: { fontSize: 22, fontWeight: '700', marginBottom: 8 },
   hint: { fontSize: 15, marginBottom: 8 },
-  // The dock lies over the bottom of the page.
-  panes: { flex: 1, minHeight: 0, paddingBottom: 96 },
+  panes: { flex: 1, minHeight: 0 },
 });

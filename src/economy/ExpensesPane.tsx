@@ -21,7 +21,7 @@ import {
 import { money } from './money';
 import type { EconomyEvent } from '../api';
 import { useTheme } from '../frame/theme';
-import { List } from '../kit/list/List';
+import { DOCK_PADDING, List } from '../kit/list/List';
 import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
 
@@ -82,7 +82,8 @@ export const ExpensesPane = memo(function ExpensesPane(props: ExpensesPaneProps)
         data={rows}
         keyOf={keyOf}
         renderItem={renderItem}
-        bottomPadding={8}
+        // The dock lies over the bottom of the page: the last rows scroll up above it.
+        bottomPadding={DOCK_PADDING}
         testID="economy.expenses"
         empty={<Text style={[styles.hint, { color: theme.muted }]}>{t(loc, 'empty_expenses')}</Text>}
         footer={
