@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { expenseList, monthGroups, paneRows } from './expenseList';
@@ -54,7 +54,7 @@ function pane(history: EconomyEvent[], onMore = () => {}) {
   );
 }
 
-test('a page appended by "Load more" draws only its own rows and the heading whose count changed', () => {
+test('a page appended by "Load more" draws only its own rows and the heading whose count changed', async () => {
   const first = [event(1, 20, 100), event(2, 19, 200)];
   const more = jest.fn();
   const view = renderWithProviders(pane(first, more));
@@ -72,4 +72,6 @@ test('a page appended by "Load more" draws only its own rows and the heading who
   // The repeated expense 1 is shown once.
   expect(screen.getAllByText('Payer 1')).toHaveLength(1);
   expect(screen.getByText('▾ 3 more')).toBeTruthy();
+  // The list lays out its rows in a batch of its own.
+  await act(async () => new Promise((r) => setTimeout(r, 60)));
 });
