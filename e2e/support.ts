@@ -115,14 +115,14 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 /**
  * Runs axe-core over the page as it stands and fails listing every critical or serious finding
  * (WCAG 2 A and AA, and axe's best practices). `label` names the screen in the failure message;
- * `within`, a CSS selector, limits the check to the parts of the page it matches.
+ * `within`, a CSS selector, limits the check to one part of the page.
  */
 export async function expectAccessible(page: Page, label: string, within?: string): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async (scope) => {
+  const violations = await page.evaluate(async (part) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(scope ? { include: [scope] } : document, { runOnly: ['wcag2a', 'wcag2aa', 'best-practice'] });
+    const result = await axe.run(part ? { include: [[part]] } : document, { runOnly: ['wcag2a', 'wcag2aa', 'best-practice'] });
     return result.violations;
   }, within ?? null);
   const grave = (violations as AxeViolation[]).filter((v) => v.impact === 'critical' || v.impact === 'serious');
