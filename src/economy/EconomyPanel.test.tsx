@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
-import { EconomyApiProvider } from './EconomyApi';
 import { EconomyPanel, type EconomyPanelProps } from './EconomyPanel';
 import { demoEmail, type DemoRole } from '../../devserver/seed';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
+import { ClientDepsProvider } from '../api/ClientDepsContext';
 import { testAlerts } from '../platform/testing';
 import { renderWithProviders } from '../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
@@ -66,7 +66,7 @@ function Host({
     }));
   }, [token, held.history.length, pageSize]);
   return (
-    <EconomyApiProvider value={stand.api}>
+    <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
       <EconomyPanel
         loc="en"
         token={token}
@@ -88,7 +88,7 @@ function Host({
         createNonce={0}
         {...extra}
       />
-    </EconomyApiProvider>
+    </ClientDepsProvider>
   );
 }
 

@@ -21,7 +21,6 @@ import {
   sumLinePrices,
 } from './checkout';
 import { CheckoutSheet } from './CheckoutSheet';
-import { useEconomyApi } from './EconomyApi';
 import {
   expenseIdOf,
   eventAmount,
@@ -54,6 +53,7 @@ import { ShopSheet } from './ShopSheet';
 import { shopItemLabel } from './staples';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
 import type { SettleFocus } from './settleFocus';
+import { useClientDeps } from '../api/ClientDepsContext';
 import { failureText } from '../api/failure';
 import { isRecord } from '../api/guards';
 import { useTheme } from '../frame/theme';
@@ -61,7 +61,6 @@ import { useInFlightGuard } from '../kit/hooks/useInFlight';
 import { useLatest } from '../kit/hooks/useLatest';
 import { TwoPane } from '../kit/panes';
 import { Text } from '../kit/Text';
-import { alerts } from '../platform/alerts/alerts';
 import { confirm } from '../platform/alerts/confirm';
 import { t, type Locale } from '../texts';
 
@@ -125,7 +124,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     ReceiptViewer,
   } = props;
   const theme = useTheme();
-  const api = useEconomyApi();
+  const { api, alerts } = useClientDeps();
   const guard = useInFlightGuard();
   const latest = useLatest(props);
 
@@ -252,7 +251,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         closeExpense();
       });
     }, CHANGE);
-  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, closeExpense]);
+  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, alerts, closeExpense]);
 
   const removeExpense = useCallback(
     (event: EconomyEvent) => {
@@ -272,7 +271,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         if (ok) await run(() => api.voidExpense(tokenNow, id));
       }, CHANGE);
     },
-    [guard, latest, run, api],
+    [guard, latest, run, api, alerts],
   );
 
   const showReceipt = useCallback((uri: string, title?: string, mediaId?: number) => {
@@ -374,7 +373,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         closeExpense();
       });
     }, CHANGE);
-  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, run, api, closeExpense]);
+  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, run, api, alerts, closeExpense]);
 
   const toggleStaple = useCallback(
     (slug: string) => {
@@ -459,7 +458,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         });
       }, CHANGE);
     },
-    [guard, latest, ticks, currency, api, run],
+    [guard, latest, ticks, currency, api, alerts, run],
   );
   const answerClaim = useCallback(
     (claimId: number, accept: boolean) => {

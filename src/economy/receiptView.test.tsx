@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { EconomyApiProvider } from './EconomyApi';
 import { EconomyPanel, type ReceiptViewerProps } from './EconomyPanel';
 import type { EconomyEvent } from '../api';
+import { ClientDepsProvider } from '../api/ClientDepsContext';
 import { startRecordingServer, type RecordingServer } from '../api/testing/recordingServer';
 import { testClient } from '../api/testing/testClient';
 import { Text } from '../kit/Text';
+import { testAlerts } from '../platform/testing';
 import { renderWithProviders } from '../testing/render';
 
 let server: RecordingServer;
@@ -45,7 +46,7 @@ test('a stored receipt opens in the viewer with its caption and media id; closin
   const swipes: boolean[] = [];
   const busy: boolean[] = [];
   renderWithProviders(
-    <EconomyApiProvider value={testClient(server).api}>
+    <ClientDepsProvider value={{ api: testClient(server).api, alerts: testAlerts }}>
       <EconomyPanel
         loc="en"
         token="T"
@@ -64,7 +65,7 @@ test('a stored receipt opens in the viewer with its caption and media id; closin
         createNonce={0}
         ReceiptViewer={Viewer}
       />
-    </EconomyApiProvider>,
+    </ClientDepsProvider>,
   );
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 40)));
   await settle();
