@@ -183,7 +183,7 @@ describe('the page', () => {
     expect(screen.getByText('🧾2')).toBeTruthy();
     press('Receipt');
     await settle();
-    expect(seen.errors).toEqual(['not_found']);
+    expect(seen.errors).toEqual(['receipt_not_found']);
     expect(seen.busy).toEqual([true, false]);
   });
 });
