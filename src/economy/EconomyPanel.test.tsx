@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
+import { t } from '../texts';
 import { EconomyPanel, type EconomyPanelProps } from './EconomyPanel';
 import { demoEmail, type DemoRole } from '../../devserver/seed';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
@@ -183,7 +184,7 @@ describe('the page', () => {
     expect(screen.getByText('🧾2')).toBeTruthy();
     press('Receipt');
     await settle();
-    expect(seen.errors).toEqual(['receipt_not_found']);
+    expect(seen.errors).toEqual(['Something went wrong']);
     expect(seen.busy).toEqual([true, false]);
   });
 });
@@ -448,7 +449,7 @@ describe('settling', () => {
     });
     await act(async () => testAlerts.press('Mark paid'));
     await settle();
-    expect(seen.errors).toEqual(['try_later']);
+    expect(seen.errors).toEqual([t('en', 'error')]);
     expect(sent()).toEqual(['POST /f/v1/economy/settle', 'POST /f/v1/economy/claims/N/accept']);
 
     fireEvent.press(screen.getByTestId('economy.settle.confirm'));
