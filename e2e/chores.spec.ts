@@ -24,9 +24,9 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-/** The list row of a chore on the chores page. */
+/** The list row of a chore on the chores page (the home page lists the user's turns too). */
 const choreRow = (page: Page, label: string) =>
-  page.getByRole('button').filter({ hasText: label }).filter({ hasText: ' · ' });
+  page.getByTestId('page.chores').getByRole('button').filter({ hasText: label }).filter({ hasText: ' · ' });
 
 async function openChoresPage(page: Page) {
   await page.getByTestId('dock.slot.chores').click();

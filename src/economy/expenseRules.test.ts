@@ -47,7 +47,9 @@ describe('saving a plain expense', () => {
   test('the confirmation names the trimmed description and the amount', () => {
     const draft = expenseDraft('12,5', '  Milk ')!;
     expect(draft).toEqual({ amount: 1250, description: 'Milk' });
-    expect(t('en', 'expense_confirm_body', { when: confirmLine(draft.description, draft.amount, 'EUR') })).toBe('Milk · €12.50');
+    expect(
+      t('en', 'expense_confirm_body', { when: confirmLine(draft.description, draft.amount, 'EUR') }),
+    ).toBe('Milk · €12.50');
   });
 });
 
