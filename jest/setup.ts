@@ -10,6 +10,9 @@ g.Blob = g.__nodeBlob;
 // jest.mock factories cannot use import syntax.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The gesture library's own stand-ins for its native module (pinch and tap in the picture viewer).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- it must load after the mocks above, as a plain side effect
+require('react-native-gesture-handler/jestSetup');
 
 // Platform facilities: every test gets the in-memory doubles from src/platform/testing, so no test
 // file mocks a platform module itself. Each factory hands back the one shared double, which

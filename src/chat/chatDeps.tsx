@@ -1,36 +1,43 @@
 /**
- * What the chat screens use from outside: the server client, the thread cache that fetches with
- * it and the per-chat preferences. The app's own instances are the default; the root hands in the
- * client it holds (tests hand in one over a loopback server, with a cache and store of their own).
+ * What the chat screens use from outside: the server client (from the client context the root
+ * fills), the thread cache that fetches with that client and the per-chat preferences. The app's
+ * client gets the process-wide cache; any other client (tests, benchmarks) one cache of its own.
+ * Tests may hand in their own cache and preference store.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { threadCache } from './cache';
 import { createThreadCache, type ThreadCache } from './cache/threadCache';
 import { chatPrefs } from './prefs';
 import { api as appApi, type Api } from '../api';
 import type { ChatPrefsStore } from './prefs/chatPrefs';
+import { useClientDeps } from '../api/ClientDepsContext';
 
 export type ChatDeps = { api: Api; cache: ThreadCache; prefs: ChatPrefsStore };
+export type ChatParts = { cache?: ThreadCache; prefs?: ChatPrefsStore };
 
-const appDeps: ChatDeps = { api: appApi, cache: threadCache, prefs: chatPrefs };
-const byApi = new WeakMap<Api, ChatDeps>();
+const caches = new WeakMap<Api, ThreadCache>();
 
-/** The chat's parts for a client: the app's own for the app's client, else one cache per client. */
-export function chatDepsFor(api: Api): ChatDeps {
-  if (api === appApi) return appDeps;
-  let deps = byApi.get(api);
-  if (!deps) {
-    deps = { api, cache: createThreadCache({ api: () => api }), prefs: chatPrefs };
-    byApi.set(api, deps);
+/** The thread cache of a client. */
+export function cacheFor(api: Api): ThreadCache {
+  if (api === appApi) return threadCache;
+  let cache = caches.get(api);
+  if (!cache) {
+    cache = createThreadCache({ api: () => api });
+    caches.set(api, cache);
   }
-  return deps;
+  return cache;
 }
 
-const ChatDepsContext = createContext<ChatDeps>(appDeps);
+const ChatPartsContext = createContext<ChatParts>({});
 
-export const ChatDepsProvider = ChatDepsContext.Provider;
+export const ChatPartsProvider = ChatPartsContext.Provider;
 
 export function useChatDeps(): ChatDeps {
-  return useContext(ChatDepsContext);
+  const { api } = useClientDeps();
+  const parts = useContext(ChatPartsContext);
+  return useMemo(
+    () => ({ api, cache: parts.cache ?? cacheFor(api), prefs: parts.prefs ?? chatPrefs }),
+    [api, parts],
+  );
 }

@@ -3,12 +3,13 @@ import { Pressable } from 'react-native';
 
 import { ChatPage, CHAT_POLL_MS, PEOPLE_PAUSE_MS, type ChatPageProps, type OpenChats } from './ChatPage';
 import { demoEmail, type DemoRole } from '../../../devserver/seed';
+import { ClientDepsProvider } from '../../api/ClientDepsContext';
 import { Text } from '../../kit/Text';
-import { testBack, testStore } from '../../platform/testing';
+import { testBack, testStore , testAlerts } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
 import { createThreadCache, type ThreadCache } from '../cache/threadCache';
-import { ChatDepsProvider } from '../chatDeps';
+import { ChatPartsProvider } from '../chatDeps';
 import { createChatPrefs, type ChatPrefsStore } from '../prefs/chatPrefs';
 
 const stand = standInPerFile();
@@ -42,7 +43,8 @@ async function show(role: DemoRole, props: Partial<ChatPageProps> = {}): Promise
   const cache = createThreadCache({ api: () => stand.api });
   const prefs = createChatPrefs({ store: testStore });
   const ui = (p: Partial<ChatPageProps>) => (
-    <ChatDepsProvider value={{ api: stand.api, cache, prefs }}>
+    <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
+    <ChatPartsProvider value={{ cache, prefs }}>
       <ChatPage
         token={token}
         locale="en"
@@ -51,7 +53,8 @@ async function show(role: DemoRole, props: Partial<ChatPageProps> = {}): Promise
         OpenLayer={Probe}
         {...p}
       />
-    </ChatDepsProvider>
+    </ChatPartsProvider>
+    </ClientDepsProvider>
   );
   let current = props;
   const view = renderWithProviders(ui(current));
@@ -211,6 +214,15 @@ describe('the composer', () => {
     expect(await screen.findByText('Waiting for a yes')).toBeTruthy();
   });
 
+  test('a failed search shows no one; the next answer brings people back', async () => {
+    await openComposer();
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms/people', status: 500, times: 1 });
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'S');
+    expect(await screen.findByText('No one to message yet.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'Sa');
+    expect(await screen.findByRole('button', { name: 'Sam' })).toBeTruthy();
+  });
+
   test('the back button closes the composer only while the page is in view', async () => {
     const { rerender } = await openComposer();
     rerender({ active: false });
@@ -246,7 +258,7 @@ describe('opening chats', () => {
     fireEvent.press(screen.getByTestId(`chat.row.room-${ask.id}`));
     stand.server.faults.set({ method: 'POST', path: '/f/v1/chat-rooms/:id/decline', status: 500, body: { detail: 'later' }, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'probe decline' }));
-    await waitFor(() => expect(errors).toEqual(['later']));
+    await waitFor(() => expect(errors).toEqual(['Something went wrong']));
     expect(opened().room).toMatchObject({ id: ask.id });
     fireEvent.press(screen.getByRole('button', { name: 'probe decline' }));
     await waitFor(() => expect(opened().room).toBeNull());

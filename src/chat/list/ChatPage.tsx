@@ -14,17 +14,18 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { buildChatList, chatCards, threadsOf, warmTargets, type ChatEntry, type ChatLists, type ChatTarget } from './chatList';
 import { ChatRow } from './ChatRow';
 import { Composer } from './Composer';
-import { chatPageReducer, initialPageState, type ChatPageState } from './pageState';
+import { chatPageReducer, initialPageState, keepUnchanged, type ChatPageState } from './pageState';
 import type { ChatPerson } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
+import { isRecord, recordsOf } from '../../api/guards';
+import { useTheme } from '../../frame/theme';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest, useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import { usePoll } from '../../kit/hooks/usePoll';
 import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
-import { backStack } from '../../platform/back/backStack';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale } from '../../texts';
 import { useChatDeps } from '../chatDeps';
 import { isChatMuted } from '../prefs/chatPrefs';
@@ -61,6 +62,12 @@ export type OpenChats = {
 
 const caught = <T,>(p: Promise<T>, fallback: T) => p.catch(() => fallback);
 
+/** The silent poll; keyed by the loader's inputs, so its timer starts afresh when they change. */
+function Poll({ ask, active }: { ask: () => Promise<void>; active: boolean }) {
+  usePoll(ask, CHAT_POLL_MS, { active });
+  return null;
+}
+
 /** Follows a root signal: acts when it changes, and on the first render when it is set. */
 function useSignal<T>(value: T, act: (value: T) => void) {
   const [seen, setSeen] = useState<{ v: T } | null>(null);
@@ -78,6 +85,7 @@ function ChatPageView(props: ChatPageProps) {
   const mounted = useMounted();
   const onError = useLatestRef(props.onError);
   const [state, dispatch] = useReducer(chatPageReducer, initialPageState);
+  const heldLists = useLatest(state.lists);
   const [loading, setLoading] = useState(0);
   const started = useRef(0);
   const held = useRef(0);
@@ -103,12 +111,13 @@ function ChatPageView(props: ChatPageProps) {
           boards: chatCards(boards, 'notice'),
           rooms: threadsOf(rooms),
         };
-        dispatch({ type: 'loaded', lists, at: Date.now() });
+        // An answer like the one held changes nothing: not even the page draws again.
+        if (keepUnchanged(heldLists(), lists) !== heldLists()) dispatch({ type: 'loaded', lists, at: Date.now() });
       } finally {
         if (!silent && mounted.current) setLoading((n) => n - 1);
       }
     },
-    [api, token, mounted],
+    [api, token, mounted, heldLists],
   );
   const loadRef = useLatestRef(load);
 
@@ -117,7 +126,7 @@ function ChatPageView(props: ChatPageProps) {
     void loadRef.current(false);
   }, [token, locale, loadRef]);
 
-  usePoll(() => loadRef.current(true), CHAT_POLL_MS, { active });
+  const poll = useCallback(() => loadRef.current(true), [loadRef]);
 
   useEffect(() => {
     if (active) cache.warmChats(token, warmTargets(state.lists));
@@ -257,15 +266,12 @@ function ChatPageView(props: ChatPageProps) {
   // The hardware back button: with no chat shown, and only while in view, it closes the composer.
   const composerRef = useLatestRef(composerOpen);
   const activeRef = useLatestRef(active);
-  useEffect(
-    () =>
-      backStack.push(() => {
-        if (!activeRef.current || !composerRef.current) return false;
-        dispatch({ type: 'closeComposer' });
-        return true;
-      }),
-    [activeRef, composerRef],
-  );
+  const onBack = useCallback(() => {
+    if (!activeRef.current || !composerRef.current) return false;
+    dispatch({ type: 'closeComposer' });
+    return true;
+  }, [activeRef, composerRef]);
+  useAndroidBack(onBack);
 
   const refreshing = loading > 0;
   const empty = entries.length === 0 && !refreshing;
@@ -273,6 +279,7 @@ function ChatPageView(props: ChatPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.bg }]} testID="chat.page">
+      <Poll key={`${token}|${locale}`} ask={poll} active={active} />
       <View style={styles.head}>
         <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
           {t(locale, composerOpen ? 'chat_new' : 'chat')}
@@ -324,8 +331,7 @@ function ChatPageView(props: ChatPageProps) {
 const entryKey = (e: ChatEntry) => e.key;
 
 function threadsPeople(reply: unknown): ChatPerson[] {
-  const people = (reply as { people?: unknown } | null)?.people;
-  return Array.isArray(people) ? people.filter((p): p is ChatPerson => typeof p === 'object' && p !== null) : [];
+  return recordsOf(isRecord(reply) ? reply.people : undefined) as ChatPerson[];
 }
 
 export const ChatPage = memo(ChatPageView);

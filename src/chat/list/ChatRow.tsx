@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { badgeText, listWhen } from './chatList';
 import { Avatar } from '../../frame/Avatar';
+import { useTheme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { chatPhotoOf, FlatBadge } from '../marks/badges';
 import { MuteMark, ReceptionMark } from '../marks/glyphs';
 

@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MAX_PICKS } from './pageState';
 import type { ChatPerson } from '../../api';
 import { useAuthStyles } from '../../frame/authStyles';
+import { useTheme } from '../../frame/theme';
 import { List } from '../../kit/list/List';
 import { Text, TextInput } from '../../kit/Text';
-import { useTheme } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type ComposerProps = {
@@ -100,7 +100,9 @@ export function Composer({ loc, query, results, picks, sending, onQuery, onPick,
         keyOf={personKey}
         renderItem={render}
         header={header}
-        empty={<Text style={[styles.none, { color: theme.muted }]}>{t(loc, 'chat_no_people')}</Text>}
+        empty={
+          results.length === 0 ? <Text style={[styles.none, { color: theme.muted }]}>{t(loc, 'chat_no_people')}</Text> : null
+        }
         bottomPadding={16}
         testID="chat.people"
       />

@@ -11,7 +11,7 @@ import type {
 } from '../../api';
 import { isRecord, recordsOf, textOf } from '../../api/guards';
 import { t, type Locale } from '../../texts';
-import { isChatMuted, type ChatPrefs } from '../prefs/chatPrefs';
+import type { ChatPrefs } from '../prefs/chatPrefs';
 
 export type ChatLists = {
   boards: NoticeBoardSummary[];
@@ -177,11 +177,6 @@ function uniqueKeys(entries: ChatEntry[]): ChatEntry[] {
     if (n > 0) e.key = `${e.key}#${n}`;
   }
   return entries;
-}
-
-/** The row's marks from the preferences. */
-export function rowMarks(entry: ChatEntry, prefs: ChatPrefs, now: number): { fav: boolean; muted: boolean } {
-  return { fav: prefs.favourite.includes(entry.prefKey), muted: isChatMuted(entry.prefKey, prefs, now) };
 }
 
 /** The unread badge's text: the count, never more than "99". */

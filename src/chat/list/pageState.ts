@@ -61,7 +61,7 @@ export type ChatPageAction =
 const sameList = (a: readonly unknown[], b: readonly unknown[]) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /** New lists, keeping each held list whose content did not change, so an unchanged poll redraws nothing. */
-function keepUnchanged(held: ChatLists, next: ChatLists): ChatLists {
+export function keepUnchanged(held: ChatLists, next: ChatLists): ChatLists {
   const merged: ChatLists = {
     boards: sameList(held.boards, next.boards) ? held.boards : next.boards,
     flats: sameList(held.flats, next.flats) ? held.flats : next.flats,

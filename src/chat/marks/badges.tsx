@@ -8,7 +8,7 @@ import { AdminMark, BuildingMark, HouseMark, ReceptionMark } from './glyphs';
 import type { StaffRole } from './staffRole';
 import { chatPhotoUrl } from '../../api';
 import { Avatar } from '../../frame/Avatar';
-import { useTheme } from '../../kit/theme';
+import { useTheme } from '../../frame/theme';
 
 const DESIGN = 46;
 

@@ -2,11 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { CHAT_PREFS_KEY, createChatPrefs, emptyChatPrefs, isChatMuted, type ChatPrefs } from './chatPrefs';
 import { useChatPrefs } from './useChatPrefs';
-import { api } from '../../api';
 import { Text } from '../../kit/Text';
 import { testStore } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
-import { ChatDepsProvider, chatDepsFor, type ChatDeps } from '../chatDeps';
+import { ChatPartsProvider } from '../chatDeps';
 
 const T = 1_700_000_000_000;
 
@@ -166,15 +165,14 @@ describe('useChatPrefs', () => {
   function Favourites() {
     return <Text testID="fav">{useChatPrefs().favourite.join(',') || '-'}</Text>;
   }
-  const deps = (prefs: ReturnType<typeof createChatPrefs>): ChatDeps => ({ ...chatDepsFor(api), prefs });
 
   test('shows the loaded record at once and follows changes while shown', async () => {
     const { prefs } = setup(JSON.stringify({ favourite: ['room:7'] }));
     await prefs.loadChatPrefs();
     const view = renderWithProviders(
-      <ChatDepsProvider value={deps(prefs)}>
+      <ChatPartsProvider value={{ prefs }}>
         <Favourites />
-      </ChatDepsProvider>,
+      </ChatPartsProvider>,
     );
     expect(screen.getByTestId('fav')).toHaveTextContent('room:7');
     await act(() => prefs.setChatFlag('favourite', 'direct:1', true));
@@ -186,9 +184,9 @@ describe('useChatPrefs', () => {
   test('a screen shown first starts the load and shows its result', async () => {
     const { prefs } = setup(JSON.stringify({ favourite: ['room:7'] }));
     renderWithProviders(
-      <ChatDepsProvider value={deps(prefs)}>
+      <ChatPartsProvider value={{ prefs }}>
         <Favourites />
-      </ChatDepsProvider>,
+      </ChatPartsProvider>,
     );
     expect(screen.getByTestId('fav')).toHaveTextContent('-');
     expect(await screen.findByText('room:7')).toBeTruthy();

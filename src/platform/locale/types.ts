@@ -1,6 +1,9 @@
 /** The device's language list and the layout-direction manager. */
 export interface DeviceLocale {
-  /** Language codes of the device's preferred locales, most preferred first (for example ["es", "en"]). */
+  /**
+   * Language codes of the device's preferred locales, most preferred first (for example ["es", "en"]);
+   * "" in the place of a locale without one.
+   */
   languageCodes(): string[];
   /** Whether layouts currently run right to left. */
   isRTL(): boolean;
