@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
+import { t } from '../texts';
 import { EconomyPanel, type EconomyPanelProps } from './EconomyPanel';
 import { demoEmail, type DemoRole } from '../../devserver/seed';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
@@ -448,7 +449,7 @@ describe('settling', () => {
     });
     await act(async () => testAlerts.press('Mark paid'));
     await settle();
-    expect(seen.errors).toEqual(['try_later']);
+    expect(seen.errors).toEqual([t('en', 'error')]);
     expect(sent()).toEqual(['POST /f/v1/economy/settle', 'POST /f/v1/economy/claims/N/accept']);
 
     fireEvent.press(screen.getByTestId('economy.settle.confirm'));
