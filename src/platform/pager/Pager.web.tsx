@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pageScrollAt, restingPage } from './pageMath';
+import { pageOffset, pageScrollAt, readingOffset, restingPage } from './pageMath';
 import type { PagerProps } from './types';
 import { deviceLocale } from '../locale/deviceLocale';
 
@@ -43,10 +43,7 @@ export function Pager({
   const selected = useRef(initialPage);
   const moving = useRef(false);
   const rtl = useSyncExternalStore(deviceLocale.onDirectionChange, deviceLocale.isRTL);
-  const last = Math.max(pages - 1, 0);
-  // The physical offset of a page, and the logical one of a physical offset.
-  const offsetOf = (page: number, w: number) => (rtl ? last - page : page) * w;
-  const logical = (x: number) => (rtl ? last * width - x : x);
+  const offsetOf = (page: number, w: number) => pageOffset(page, w, pages, rtl);
 
   const select = (position: number) => {
     if (position === selected.current) return;
@@ -66,7 +63,7 @@ export function Pager({
   }));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = logical(e.nativeEvent.contentOffset.x);
+    const x = readingOffset(e.nativeEvent.contentOffset.x, width, pages, rtl);
     if (!moving.current) {
       moving.current = true;
       onPageScrollStateChanged?.('dragging');
@@ -86,11 +83,11 @@ export function Pager({
     if (placed.current === rtl || width <= 0) return;
     placed.current = rtl;
     scroll.current?.scrollTo({
-      x: (rtl ? last - selected.current : selected.current) * width,
+      x: pageOffset(selected.current, width, pages, rtl),
       y: 0,
       animated: false,
     });
-  }, [rtl, width, last]);
+  }, [rtl, width, pages]);
 
   // Each page keeps its key, so turning the order moves pages rather than drawing them anew.
   const shown = Children.toArray(children).map((child, i) => ({
