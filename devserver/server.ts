@@ -20,6 +20,7 @@ import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { pushTestRoute } from './routes/push-test';
 import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
@@ -69,6 +70,7 @@ function apiRouter(): Router<Ctx> {
   authRoutes(r);
   meRoutes(r);
   placeRoutes(r);
+  profileRoutes(r);
   stayRoutes(r);
   choreRotaRoutes(r);
   bookingRoutes(r);

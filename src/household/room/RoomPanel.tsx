@@ -1,7 +1,7 @@
 // A stand-in for the my-room sheet's body until it lands: it takes its properties and shows nothing more.
-import type { AuthResult, Me, Profile } from '../api';
-import { Placeholder } from '../kit/Placeholder';
-import type { Locale } from '../texts';
+import type { AuthResult, Me, Profile } from '../../api';
+import { Placeholder } from '../../kit/Placeholder';
+import type { Locale } from '../../texts';
 
 export type RoomPanelProps = {
   loc: Locale;
