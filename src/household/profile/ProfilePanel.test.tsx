@@ -84,11 +84,11 @@ describe('saving the profile', () => {
     expect(seen.errors).toEqual(['']);
   });
 
-  test('a refusal shows its code and keeps what was typed; the button is off while busy', async () => {
+  test('a refusal shows the generic text for a bare code and keeps what was typed; the button is off while busy', async () => {
     const { seen } = await setup();
     fireEvent.changeText(nameField(), '');
     fireEvent.press(screen.getByTestId('profile.save'));
-    await waitFor(() => expect(seen.errors).toEqual(['', 'invalid_display_name']));
+    await waitFor(() => expect(seen.errors).toEqual(['', 'Something went wrong']));
     expect(nameField().props.value).toBe('');
     expect(seen.busy).toEqual([true, false]);
 
@@ -170,14 +170,14 @@ describe('the photo', () => {
     expect(seen).toEqual({ errors: [], busy: [] });
   });
 
-  test('a failed upload reports the server code and changes no field', async () => {
+  test("a failed upload shows the server's words and changes no field", async () => {
     const { seen } = await setup();
-    stand.server.faults.set({ method: 'POST', path: '/f/v1/me/photo', status: 413, body: { detail: 'body_too_large' } });
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/me/photo', status: 413, body: { detail: 'That photo is too large.' } });
     fireEvent.changeText(nameField(), 'Alexandra');
     fireEvent.press(screen.getByTestId('profile.photo'));
     image('file:///big.jpg');
     await act(async () => testAlerts.press('Gallery'));
-    await waitFor(() => expect(seen.errors).toEqual(['', 'body_too_large']));
+    await waitFor(() => expect(seen.errors).toEqual(['', 'That photo is too large.']));
     expect(nameField().props.value).toBe('Alexandra');
     expect(avatarUri()).toBeUndefined();
   });

@@ -114,15 +114,15 @@ describe('away periods', () => {
     const range = `Away ${formatDM(start)} – ${formatDM(addDays(today, 12))}`;
     fireEvent.press(screen.getByLabelText(`Edit: ${range}`));
     expect(hint()).toBe('Tap the first day you are away.');
-    expect(screen.getByTestId(`day-${start}`).props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.getByTestId(`day-${start}`).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('room.calendar')).toBeNull();
 
-    stand.server.faults.set({ method: 'DELETE', path: '/f/v1/me/away/:id', status: 409, body: { detail: 'locked' }, times: 1 });
+    stand.server.faults.set({ method: 'DELETE', path: '/f/v1/me/away/:id', status: 409, body: { detail: 'This period is locked.' }, times: 1 });
     fireEvent.press(screen.getByLabelText(`Delete: ${range}`));
     expect(testAlerts.last()).toMatchObject({ title: 'Delete this away period?', message: 'Chores will include you again on those days.' });
     await act(async () => testAlerts.press('Delete'));
-    await waitFor(() => expect(seen.errors).toEqual(['', 'locked']));
+    await waitFor(() => expect(seen.errors).toEqual(['', 'This period is locked.']));
     expect(seen.reloads).toHaveLength(0);
     await settled(`Delete: ${range}`);
 
@@ -155,7 +155,7 @@ describe('the planned leave date', () => {
 
     stand.server.faults.set({ method: 'POST', path: '/f/v1/me/planned-leave', status: 500, body: { detail: 'server_error' }, times: 1 });
     fireEvent.press(screen.getByTestId('room.clear.armed'));
-    await waitFor(() => expect(seen.errors).toEqual(['', 'server_error']));
+    await waitFor(() => expect(seen.errors).toEqual(['', 'Something went wrong']));
     await settled('Clear date');
     fireEvent.press(screen.getByTestId('room.clear.armed'));
     await waitFor(() => expect(sent('POST', '/f/v1/me/planned-leave').map((r) => r.json)).toEqual([{ planned_date: null }, { planned_date: null }]));
@@ -195,7 +195,7 @@ describe('changing room', () => {
 
     stand.server.faults.set({ method: 'POST', path: '/f/v1/me/leave-flat', status: 409, body: { detail: 'not_placed' }, times: 1 });
     fireEvent.press(screen.getByTestId('room.leave'));
-    await waitFor(() => expect(seen.errors).toEqual(['', 'not_placed']));
+    await waitFor(() => expect(seen.errors).toEqual(['', 'Something went wrong']));
     expect(seen.left).toEqual([]);
     await settled('Leave flat');
     fireEvent.press(screen.getByTestId('room.leave'));
