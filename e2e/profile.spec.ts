@@ -64,7 +64,7 @@ test('a new display name shows in the header and stays after a reload', async ({
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect
     .poll(async () => (await serverLog()).filter((r) => r.method === 'PATCH' && r.path === '/f/v1/me/profile').map((r) => r.json))
-    .toEqual([{ display_name: 'Zoe Park', contact_phone: '+34 600 000 001', country_code: 'ES' }]);
+    .toEqual([{ display_name: 'Zoe Park', contact_phone: '+34 600 000 001', contact_email: 'alex@demo.quorvel.app', country_code: 'ES' }]);
   await page.keyboard.press('Escape');
   await expect(headerAccount(page)).toContainText('ZP');
 
