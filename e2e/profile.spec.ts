@@ -103,15 +103,19 @@ test('an away period for next week shows on the home page', async ({ page }) => 
   expect(errors.consoleApp()).toEqual([]);
 });
 
-test('a leave date is set after a confirmation and cleared with two taps', async ({ page }) => {
+test('a leave date is set after a confirmation and cleared with two taps (in the light look)', async ({ page }) => {
   const errors = collectErrors(page);
+  // The other journeys here run in the dark look; this one checks the sheets in the light one.
+  await page.addInitScript(() => localStorage.setItem('qv_appearance', 'light'));
   await signIn(page, 'home');
   await page.goto('/');
   await openFromMenu(page, 'My room');
+  await checkSettled(page, 'my room sheet, light');
 
   const leave = dayFromToday(30);
   await page.getByRole('button', { name: 'Set leave', exact: true }).click();
   await expect(page.getByText('Tap the day you leave.')).toBeVisible();
+  await checkSettled(page, 'leave calendar, light');
   await pickDay(page, leave.iso);
   await expect(page.getByText('Set a leave date?')).toBeVisible();
   await checkSettled(page, 'leave date confirmation');
