@@ -125,6 +125,11 @@ test('a form check sends nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Send ticket' }));
   expect(root.errors).toEqual(['Please add a short note or a screenshot.', 'Pick who left.', 'Their name']);
   expect(posted('/t/v1/tickets')).toHaveLength(0);
+  // The title stops at 80 characters as a person counts them: an emoji at the edge is kept whole or left out.
+  const title = screen.getByLabelText('Title');
+  fireEvent.changeText(title, `${'a'.repeat(79)}👍🏽 more`);
+  expect(screen.getByLabelText('Title').props.value).toBe(`${'a'.repeat(79)}👍🏽`);
+  fireEvent.changeText(title, '');
   fireEvent.press(screen.getByRole('button', { name: 'Ines · B' }));
   fireEvent.press(screen.getByRole('button', { name: 'Send ticket' }));
   await waitFor(() => expect(posted('/t/v1/tickets')).toHaveLength(1));
