@@ -20,6 +20,7 @@ import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { pushTestRoute } from './routes/push-test';
 import { receiptTextRoutes } from './routes/receiptText';
 import { stayRoutes } from './routes/stays';
@@ -70,6 +71,7 @@ function apiRouter(): Router<Ctx> {
   authRoutes(r);
   meRoutes(r);
   placeRoutes(r);
+  profileRoutes(r);
   stayRoutes(r);
   choreRotaRoutes(r);
   bookingRoutes(r);
