@@ -176,7 +176,25 @@ export type SettlementRec = { id: number; flatId: number; fromMateId: number; to
 
 export type ShoppingRec = { id: number; flatId: number; name: string; stapleSlug: string | null; addedByMateId: number; createdAt: number };
 
-export type FeedRec = { id: number; accountId: number; kind: string; title: string; body: string; read: boolean; createdAt: number };
+export type FeedRec = {
+  id: number;
+  accountId: number;
+  kind: string;
+  title: string;
+  body: string;
+  read: boolean;
+  createdAt: number;
+  /** The routing word the feed names; the record's `kind` when absent. */
+  subjectKind?: string;
+  subjectId?: number;
+  subjectRef?: string;
+  icon?: string;
+  fromName?: string;
+  link?: { kind: string; id?: number };
+  readAt?: number;
+  /** Hidden from the feed by its owner. */
+  archived?: boolean;
+};
 
 export type ChatRoomRec = {
   id: number;

@@ -2,12 +2,9 @@
  * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
  * pager, "inbox" the inbox overlay's feed of notices.
  */
-import { StyleSheet, View } from 'react-native';
-
+import type { Locale } from '../texts';
+import { InboxFeed } from './inbox/InboxFeed';
 import { ChatPage } from './list/ChatPage';
-import { useTheme } from '../frame/theme';
-import { Text } from '../kit/Text';
-import { t, type Locale } from '../texts';
 
 export type InboxPanelProps = {
   token: string;
@@ -31,20 +28,23 @@ export type InboxPanelProps = {
   composeNonce?: number;
 };
 
-/** Until the feed lands the inbox surface shows its title. */
-function InboxTitle({ locale }: { locale: Locale }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.inbox}>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-        {t(locale, 'inbox')}
-      </Text>
-    </View>
-  );
-}
-
 export function InboxPanel({ surface = 'inbox', active = true, ...props }: InboxPanelProps) {
-  if (surface !== 'chat') return <InboxTitle locale={props.locale} />;
+  if (surface !== 'chat') {
+    return (
+      <InboxFeed
+        token={props.token}
+        locale={props.locale}
+        onError={props.onError}
+        onUnreadChange={props.onUnreadChange}
+        onOpenTicket={props.onOpenTicket}
+        onOpenChores={props.onOpenChores}
+        onOpenRoom={props.onOpenRoom}
+        onOpenBookings={props.onOpenBookings}
+        onOpenEconomy={props.onOpenEconomy}
+        onOpenNotice={props.onOpenNotice}
+      />
+    );
+  }
   return (
     <ChatPage
       token={props.token}
@@ -61,9 +61,3 @@ export function InboxPanel({ surface = 'inbox', active = true, ...props }: Inbox
     />
   );
 }
-
-const styles = StyleSheet.create({
-  inbox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '800' },
-});
-
