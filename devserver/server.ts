@@ -18,6 +18,7 @@ import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
+import { noticeTestRoute } from './routes/notice-test';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
 import { pushTestRoute } from './routes/push-test';
@@ -192,7 +193,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         state.clearLog();
         return sendJson(res, 200, { ok: true });
       default: {
-        const reply = pushTestRoute(state, method, pathname, body);
+        const reply = pushTestRoute(state, method, pathname, body) ?? noticeTestRoute(state, method, pathname, body);
         return reply === null ? sendJson(res, 404, { detail: 'not_found' }) : sendJson(res, 200, reply);
       }
     }

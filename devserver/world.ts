@@ -216,7 +216,14 @@ export type DirectThreadRec = { id: number; memberMateIds: number[]; staffLabel:
 export type FlatChatRec = { id: number; flatId: number; title: string | null; photoMediaId: number | null };
 
 /** The read-only notice board of a site. */
-export type NoticeBoardRec = { id: number; siteId: number; title: string; banner: string };
+export type NoticeBoardRec = {
+  id: number;
+  siteId: number;
+  title: string;
+  banner: string;
+  /** The board's pinned notices, in pin order. */
+  pinnedIds?: number[];
+};
 
 export type ChatLaneName = 'direct' | 'flat' | 'room' | 'notice';
 

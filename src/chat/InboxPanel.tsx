@@ -2,9 +2,12 @@
  * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
  * pager, "inbox" the inbox overlay's feed of notices.
  */
+import { createContext, useContext, useMemo } from 'react';
+
 import type { Locale } from '../texts';
+import { NoticeScreen } from './board/NoticeScreen';
 import { InboxFeed } from './inbox/InboxFeed';
-import { ChatPage } from './list/ChatPage';
+import { ChatPage, type OpenChats } from './list/ChatPage';
 
 export type InboxPanelProps = {
   token: string;
@@ -28,6 +31,26 @@ export type InboxPanelProps = {
   composeNonce?: number;
 };
 
+type Host = { token: string; locale: Locale; onError: (text: string) => void };
+
+const HostContext = createContext<Host>({ token: '', locale: 'en', onError: () => {} });
+
+/** What the chat page draws over its list for the chat that is open. */
+function OpenChatsLayer({ open }: { open: OpenChats }) {
+  const { token, locale, onError } = useContext(HostContext);
+  const { board } = open.state;
+  return board ? (
+    <NoticeScreen
+      token={token}
+      loc={locale}
+      siteId={board.site_id ?? board.id ?? 0}
+      initialTitle={board.title ?? ''}
+      onClose={() => open.close('board')}
+      onError={onError}
+    />
+  ) : null;
+}
+
 export function InboxPanel({ surface = 'inbox', active = true, ...props }: InboxPanelProps) {
   if (surface !== 'chat') {
     return (
@@ -45,7 +68,14 @@ export function InboxPanel({ surface = 'inbox', active = true, ...props }: Inbox
       />
     );
   }
+  return <ChatSurface active={active} {...props} />;
+}
+
+function ChatSurface({ active, ...props }: Omit<InboxPanelProps, 'surface' | 'active'> & { active: boolean }) {
+  const { token, locale, onError } = props;
+  const host = useMemo(() => ({ token, locale, onError }), [token, locale, onError]);
   return (
+    <HostContext.Provider value={host}>
     <ChatPage
       token={props.token}
       locale={props.locale}
@@ -58,6 +88,8 @@ export function InboxPanel({ surface = 'inbox', active = true, ...props }: Inbox
       focusRoomNonce={props.focusRoomNonce}
       focusRoomAwaiting={props.focusRoomAwaiting}
       composeNonce={props.composeNonce}
+      OpenLayer={OpenChatsLayer}
     />
+    </HostContext.Provider>
   );
 }
