@@ -207,6 +207,8 @@ export type ChatRoomRec = {
   /** A request waits for the other member's yes ("pending"); absent means accepted. */
   status?: 'pending' | 'accepted' | 'declined';
   photoMediaId?: number | null;
+  /** Members who may run a group beside its creator, its owner. */
+  adminMateIds?: number[];
 };
 
 /** A one-to-one thread: two flatmates, or a flatmate and the site's staff (`staffLabel`). */

@@ -6,6 +6,7 @@ import { createContext, useContext, useMemo } from 'react';
 
 import type { Locale } from '../texts';
 import { NoticeScreen } from './board/NoticeScreen';
+import { GroupInfo } from './group/GroupInfo';
 import { InboxFeed } from './inbox/InboxFeed';
 import { ChatPage, type OpenChats } from './list/ChatPage';
 
@@ -38,17 +39,32 @@ const HostContext = createContext<Host>({ token: '', locale: 'en', onError: () =
 /** What the chat page draws over its list for the chat that is open. */
 function OpenChatsLayer({ open }: { open: OpenChats }) {
   const { token, locale, onError } = useContext(HostContext);
-  const { board } = open.state;
-  return board ? (
-    <NoticeScreen
-      token={token}
-      loc={locale}
-      siteId={board.site_id ?? board.id ?? 0}
-      initialTitle={board.title ?? ''}
-      onClose={() => open.close('board')}
-      onError={onError}
-    />
-  ) : null;
+  const { board, info } = open.state;
+  return (
+    <>
+      {board ? (
+        <NoticeScreen
+          token={token}
+          loc={locale}
+          siteId={board.site_id ?? board.id ?? 0}
+          initialTitle={board.title ?? ''}
+          onClose={() => open.close('board')}
+          onError={onError}
+        />
+      ) : null}
+      {info ? (
+        <GroupInfo
+          token={token}
+          loc={locale}
+          kind={info.kind}
+          roomId={info.kind === 'room' ? info.roomId : null}
+          flatId={info.kind === 'flat' ? info.flatId : null}
+          onClose={() => open.close('info')}
+          onError={onError}
+        />
+      ) : null}
+    </>
+  );
 }
 
 export function InboxPanel({ surface = 'inbox', active = true, ...props }: InboxPanelProps) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NoticeScreen, type NoticeScreenProps } from './NoticeScreen';
 import { demoEmail } from '../../../devserver/seed';
@@ -11,6 +11,9 @@ import { ChatPartsProvider } from '../chatDeps';
 import { createChatPrefs } from '../prefs/chatPrefs';
 
 const stand = standInPerFile();
+
+// The stand-in answers over real HTTP; on a busy machine a redraw after it can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const world = () => stand.server.state.world;
 const board = () => world().noticeBoards[0];

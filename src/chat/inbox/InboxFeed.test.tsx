@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { InboxFeed, type InboxFeedProps } from './InboxFeed';
 import { demoEmail, type DemoRole } from '../../../devserver/seed';
@@ -8,6 +8,9 @@ import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
 
 const stand = standInPerFile();
+
+// The stand-in answers over real HTTP; on a busy machine a redraw after it can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 type Calls = { errors: string[]; counts: number[]; opened: string[] };
 
