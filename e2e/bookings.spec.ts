@@ -54,6 +54,7 @@ async function checkSettled(page: Page, label: string) {
 /** Opens the kitchen on tomorrow and sets 19:00 for an hour. */
 async function kitchenTomorrowAt19(page: Page) {
   await page.getByRole('button', { name: 'Kitchen', exact: true }).click();
+  await checkSettled(page, 'booking sheet, date step');
   await page.getByTestId(`day-${tomorrow().iso}`).click();
   const hours = page.getByTestId('bookings.start').getByLabel('Hours');
   await hours.fill('19');
@@ -72,8 +73,6 @@ test('book the kitchen tomorrow evening, see it everywhere, change its comment a
   await expect(page.getByText('All bookings', { exact: true })).toBeVisible();
   await expectAccessible(page, 'bookings page');
 
-  // The date step is left out: the month calendar's day buttons carry a selected state that axe
-  // does not allow on buttons (the calendar is shared; reported to its owner).
   await kitchenTomorrowAt19(page);
   await checkSettled(page, 'booking sheet, time step');
   await page.getByRole('dialog').getByRole('radio', { name: '15 min', exact: true }).click();

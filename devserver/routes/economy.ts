@@ -71,7 +71,8 @@ export function settleDebts(net: Map<number, number>): { from: number; to: numbe
   return out;
 }
 
-const flatExpenses = (w: World, place: Place) => w.expenses.filter((e) => e.flatId === place.flat.id && !e.voided);
+const flatExpenses = (w: World, place: Place) =>
+  w.expenses.filter((e) => e.flatId === place.flat.id && !e.voided);
 const flatSettlements = (w: World, place: Place) => w.settlements.filter((s) => s.flatId === place.flat.id);
 const sumOf = <T>(list: T[], value: (x: T) => number) => list.reduce((s, x) => s + value(x), 0);
 
@@ -82,7 +83,14 @@ function debtsOf(w: World, place: Place) {
 function summary(w: World, place: Place | null) {
   const base = { currency: 'EUR', mode: place?.flat.economyMode ?? 'fair_share' };
   if (!place || !place.flat.economyEnabled) {
-    return { ...base, enabled: false, my_balance: null, debts_i_owe: [], debts_owed_to_me: [], claims_pending: [] };
+    return {
+      ...base,
+      enabled: false,
+      my_balance: null,
+      debts_i_owe: [],
+      debts_owed_to_me: [],
+      claims_pending: [],
+    };
   }
   const expenses = flatExpenses(w, place);
   const settlements = flatSettlements(w, place);
@@ -101,20 +109,46 @@ function summary(w: World, place: Place | null) {
       balance_minor: balances(expenses, settlements).get(me) ?? 0,
       spent_minor: sumOf(mine, (e) => e.amountMinor),
       fair_share_minor: sumOf(expenses, (e) => shares(e).get(me) ?? 0),
-      collected_minor: sumOf(settlements.filter((s) => s.toMateId === me), (s) => s.amountMinor),
-      repaid_minor: sumOf(settlements.filter((s) => s.fromMateId === me), (s) => s.amountMinor),
+      collected_minor: sumOf(
+        settlements.filter((s) => s.toMateId === me),
+        (s) => s.amountMinor,
+      ),
+      repaid_minor: sumOf(
+        settlements.filter((s) => s.fromMateId === me),
+        (s) => s.amountMinor,
+      ),
       logged_count: mine.length,
       share_count: expenses.filter((e) => e.shareMateIds.includes(me)).length,
     },
     debts_i_owe: debts
       .filter((d) => d.from === me)
-      .map((d) => ({ to_vuvedizi_id: d.to, to_name: who(d.to).name, to_room_label: who(d.to).room, amount_minor: d.amount, currency: 'EUR' })),
+      .map((d) => ({
+        to_vuvedizi_id: d.to,
+        to_name: who(d.to).name,
+        to_room_label: who(d.to).room,
+        amount_minor: d.amount,
+        currency: 'EUR',
+      })),
     debts_owed_to_me: debts
       .filter((d) => d.to === me)
-      .map((d) => ({ from_vuvedizi_id: d.from, from_name: who(d.from).name, from_room_label: who(d.from).room, amount_minor: d.amount, currency: 'EUR' })),
+      .map((d) => ({
+        from_vuvedizi_id: d.from,
+        from_name: who(d.from).name,
+        from_room_label: who(d.from).room,
+        amount_minor: d.amount,
+        currency: 'EUR',
+      })),
     claims_pending: w.claims
-      .filter((c) => c.flatId === place.flat.id && c.status === 'pending' && (c.fromMateId === me || c.toMateId === me))
-      .map((c) => ({ id: c.id, from_vuvedizi_id: c.fromMateId, to_vuvedizi_id: c.toMateId, amount_minor: c.amountMinor })),
+      .filter(
+        (c) =>
+          c.flatId === place.flat.id && c.status === 'pending' && (c.fromMateId === me || c.toMateId === me),
+      )
+      .map((c) => ({
+        id: c.id,
+        from_vuvedizi_id: c.fromMateId,
+        to_vuvedizi_id: c.toMateId,
+        amount_minor: c.amountMinor,
+      })),
   };
 }
 
@@ -199,7 +233,10 @@ export function economyRoutes(r: Router<Ctx>): void {
     const w = req.ctx.state.world;
     const place = placeOf(w, account);
     const all = place ? flatExpenses(w, place).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id) : [];
-    return { events: all.slice(offset, offset + limit).map((e) => eventView(w, e)), has_more: offset + limit < all.length };
+    return {
+      events: all.slice(offset, offset + limit).map((e) => eventView(w, e)),
+      has_more: offset + limit < all.length,
+    };
   });
 
   r.get('/f/v1/economy/shopping', (req) => {
@@ -207,20 +244,35 @@ export function economyRoutes(r: Router<Ctx>): void {
     const w = req.ctx.state.world;
     const place = placeOf(w, account);
     const items = place ? w.shopping.filter((s) => s.flatId === place.flat.id) : [];
-    return { items: items.map((s) => ({ id: s.id, name: s.name, staple_slug: s.stapleSlug ?? undefined, created_at: new Date(s.createdAt).toISOString() })) };
+    return {
+      items: items.map((s) => ({
+        id: s.id,
+        name: s.name,
+        staple_slug: s.stapleSlug ?? undefined,
+        created_at: new Date(s.createdAt).toISOString(),
+      })),
+    };
   });
 
   r.post('/f/v1/economy/shopping', (req) => {
     const { w, place } = moneyPlace(req);
     const f = record(req.body);
-    if (!Array.isArray(f.items) || f.items.length === 0 || f.items.length > 50) throw badRequest('invalid_items');
+    if (!Array.isArray(f.items) || f.items.length === 0 || f.items.length > 50)
+      throw badRequest('invalid_items');
     const entries = f.items.map((raw) => {
       if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('invalid_items');
       const e = raw as Fields;
       return { name: text(e, 'name', { max: 100 }), stapleSlug: optText(e, 'staple_slug', { max: 40 }) };
     });
     const now = req.ctx.state.now();
-    const added = entries.map((e) => ({ id: nextId(w), flatId: place.flat.id, name: e.name, stapleSlug: e.stapleSlug, addedByMateId: place.mate.id, createdAt: now }));
+    const added = entries.map((e) => ({
+      id: nextId(w),
+      flatId: place.flat.id,
+      name: e.name,
+      stapleSlug: e.stapleSlug,
+      addedByMateId: place.mate.id,
+      createdAt: now,
+    }));
     w.shopping.push(...added);
     return { items: added.map((s) => ({ id: s.id, name: s.name, staple_slug: s.stapleSlug ?? undefined })) };
   });
@@ -305,12 +357,20 @@ export function economyRoutes(r: Router<Ctx>): void {
   const answerClaim = (req: Req, accept: boolean) => {
     const { w, place } = moneyPlace(req);
     const claim = byId(w.claims, idParam(req.params.id));
-    if (!claim || claim.flatId !== place.flat.id || claim.status !== 'pending') throw notFound('claim_not_found');
+    if (!claim || claim.flatId !== place.flat.id || claim.status !== 'pending')
+      throw notFound('claim_not_found');
     if (claim.toMateId !== place.mate.id) throw forbidden('not_creditor');
     claim.status = accept ? 'accepted' : 'denied';
     if (accept) {
       const { fromMateId, toMateId, amountMinor } = claim;
-      w.settlements.push({ id: nextId(w), flatId: place.flat.id, fromMateId, toMateId, amountMinor, createdAt: req.ctx.state.now() });
+      w.settlements.push({
+        id: nextId(w),
+        flatId: place.flat.id,
+        fromMateId,
+        toMateId,
+        amountMinor,
+        createdAt: req.ctx.state.now(),
+      });
     }
     return { ok: true };
   };
@@ -323,7 +383,14 @@ export function economyRoutes(r: Router<Ctx>): void {
     const f = record(req.body);
     const debtor = otherMate(w, place, int(f, 'to_vuvedizi_id', { min: 1 }));
     const amountMinor = amountOf(f);
-    w.settlements.push({ id: nextId(w), flatId: place.flat.id, fromMateId: debtor.id, toMateId: place.mate.id, amountMinor, createdAt: req.ctx.state.now() });
+    w.settlements.push({
+      id: nextId(w),
+      flatId: place.flat.id,
+      fromMateId: debtor.id,
+      toMateId: place.mate.id,
+      amountMinor,
+      createdAt: req.ctx.state.now(),
+    });
     return { ok: true };
   });
 }

@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageHeadersFor } from '../api';
-import { t } from '../texts';
+import { isRtlLocale, t } from '../texts';
 import { MainScreen } from './main/MainScreen';
 import { PushRoutingProvider } from './push/PushContext';
 import type { RouterSession } from './push/pushRouter';
@@ -17,11 +17,13 @@ import { useRootSession } from './session/useRootSession';
 import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
+import { topHeadingProps } from '../kit/a11y';
 import { ImageHeadersProvider, useSessionImages } from '../kit/image';
 import { Text } from '../kit/Text';
 import { ShellHome } from '../places/shell/ShellHome';
 import { StaysPanel } from '../places/stays/StaysPanel';
 import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
+import { LanguageRoot } from '../platform/locale/LanguageRoot';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */
 export function AppBody() {
@@ -51,7 +53,9 @@ export function AppBody() {
     <RootSourceProvider value={source}>
       <PushRoutingProvider value={push}>
         <ImageHeadersProvider headersFor={headersFor}>
-          <RootScreen placing={placing} />
+          <LanguageRoot code={routed.loc} rtl={isRtlLocale(routed.loc)}>
+            <RootScreen placing={placing} />
+          </LanguageRoot>
         </ImageHeadersProvider>
       </PushRoutingProvider>
     </RootSourceProvider>
@@ -105,7 +109,9 @@ function SignedOutScreens({
     case 'pickStay':
       return (
         <Frame screen={screen} styles={styles} theme={theme}>
-          <Text style={styles.pickTitle}>{t(s.loc, 'stays_pick_title')}</Text>
+          <Text style={styles.pickTitle} {...topHeadingProps()}>
+            {t(s.loc, 'stays_pick_title')}
+          </Text>
           {s.account ? (
             <StaysPanel
               loc={s.loc}
@@ -163,7 +169,7 @@ function SignedOutScreens({
       );
     case 'failure':
       return (
-        <SafeAreaView style={[styles.fill, styles.failure]} testID="root.failure">
+        <SafeAreaView style={[styles.fill, styles.failure]} testID="root.failure" role="main">
           <Text style={styles.failureText}>{s.err || t(s.loc, 'error')}</Text>
           <Pressable accessibilityRole="button" onPress={() => void ops.doLogout()} style={styles.button}>
             <Text style={styles.buttonText}>{t(s.loc, 'logout')}</Text>
@@ -192,6 +198,7 @@ function Frame({
       edges={['left', 'right', 'bottom']}
       style={[styles.fill, styles.frame]}
       testID={`root.${screen}`}
+      role="main"
     >
       <ExpoStatusBar style={theme.statusBar} />
       {children}

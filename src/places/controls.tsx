@@ -4,6 +4,7 @@ import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { useAuthStyles } from '../frame/authStyles';
 import { useTheme } from '../frame/theme';
+import { chosenProps } from '../kit/a11y';
 import { Text, TextInput, type TextInputProps } from '../kit/Text';
 
 type ButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
@@ -64,7 +65,7 @@ export function Chip({ label, onPress, disabled = false, on }: ButtonProps & { o
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={on}
+      {...chosenProps(on)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
@@ -88,6 +89,16 @@ type FieldInputProps = {
 >;
 
 /** A one-line text field of a form; further TextInput props (keyboard, autofill) pass through. */
+/** A line of muted text under a form's fields, read out when it appears. */
+export function HintLine({ text }: { text: string }) {
+  const s = useAuthStyles();
+  return (
+    <Text style={s.hint} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 export function FieldInput({ value, onChange, label, code = false, ...rest }: FieldInputProps) {
   const theme = useTheme();
   const s = useAuthStyles();

@@ -1,6 +1,9 @@
 /** The device's language list and the layout-direction manager. */
 export interface DeviceLocale {
-  /** Language codes of the device's preferred locales, most preferred first (for example ["es", "en"]). */
+  /**
+   * Language codes of the device's preferred locales, most preferred first (for example ["es", "en"]);
+   * "" in the place of a locale without one.
+   */
   languageCodes(): string[];
   /** Whether layouts currently run right to left. */
   isRTL(): boolean;
@@ -9,4 +12,10 @@ export interface DeviceLocale {
    * direction (on Android from the next start).
    */
   allowRTL(allow: boolean): void;
+  /**
+   * Names the language the app now shows and whether it is written right to left. A web page takes
+   * both at once (its language and direction are the document's); a phone keeps the direction of
+   * its own language, which only a restart could change.
+   */
+  showLanguage(code: string, rtl: boolean): void;
 }

@@ -1,13 +1,26 @@
+import type { Translation } from './types';
+
+/** The shop staples, by text key; a typed item name is matched against them in every language. */
+type StapleKey =
+  | 'shop_kitchen_paper'
+  | 'shop_oven_paper'
+  | 'shop_airfryer_paper'
+  | 'shop_aluminium_foil'
+  | 'shop_plastic_wrap'
+  | 'shop_sponges'
+  | 'shop_kitchen_towels'
+  | 'shop_dish_soap'
+  | 'shop_dishwasher_tablets'
+  | 'shop_microfibre_cloths'
+  | 'shop_cleaning_spray'
+  | 'shop_bin_bags';
+
 /**
- * The staples' names in the other four languages, for as long as those languages' text tables do
- * not carry them yet. A table's own text always wins (see `stapleText`), so these rows only fill
- * gaps and can go once every table holds its staple names.
+ * The staple names of the four translated languages. They stay in the start-up script, small as
+ * they are, because a typed shopping item is recognised in every language, not only the chosen one;
+ * each language's table takes its own row from here.
  */
-import type { Locale } from '../texts';
-
-type StapleRows = Record<string, string>;
-
-export const STAPLE_TEXTS: Readonly<Partial<Record<Locale, StapleRows>>> = {
+export const STAPLE_NAMES = {
   es: {
     shop_kitchen_paper: 'Papel de cocina',
     shop_oven_paper: 'Papel de horno',
@@ -16,10 +29,10 @@ export const STAPLE_TEXTS: Readonly<Partial<Record<Locale, StapleRows>>> = {
     shop_plastic_wrap: 'Film transparente',
     shop_sponges: 'Estropajos',
     shop_kitchen_towels: 'Paños de cocina',
-    shop_dish_soap: 'Jabón lavaplatos',
-    shop_dishwasher_tablets: 'Pastillas para lavavajillas',
+    shop_dish_soap: 'Jabón de platos',
+    shop_dishwasher_tablets: 'Pastillas para el lavavajillas',
     shop_microfibre_cloths: 'Bayetas de microfibra',
-    shop_cleaning_spray: 'Spray limpiador',
+    shop_cleaning_spray: 'Limpiador en espray',
     shop_bin_bags: 'Bolsas de basura',
   },
   fr: {
@@ -39,29 +52,29 @@ export const STAPLE_TEXTS: Readonly<Partial<Record<Locale, StapleRows>>> = {
   pt: {
     shop_kitchen_paper: 'Rolo de cozinha',
     shop_oven_paper: 'Papel vegetal',
-    shop_airfryer_paper: 'Papel para airfryer',
+    shop_airfryer_paper: 'Papel para air fryer',
     shop_aluminium_foil: 'Papel de alumínio',
     shop_plastic_wrap: 'Película aderente',
     shop_sponges: 'Esponjas',
     shop_kitchen_towels: 'Panos de cozinha',
     shop_dish_soap: 'Detergente da loiça',
-    shop_dishwasher_tablets: 'Pastilhas para máquina da loiça',
+    shop_dishwasher_tablets: 'Pastilhas para a máquina da loiça',
     shop_microfibre_cloths: 'Panos de microfibra',
     shop_cleaning_spray: 'Spray de limpeza',
     shop_bin_bags: 'Sacos do lixo',
   },
   ar: {
-    shop_kitchen_paper: 'ورق المطبخ',
+    shop_kitchen_paper: 'مناديل المطبخ',
     shop_oven_paper: 'ورق الفرن',
     shop_airfryer_paper: 'ورق القلاية الهوائية',
     shop_aluminium_foil: 'ورق الألمنيوم',
     shop_plastic_wrap: 'غلاف بلاستيكي',
     shop_sponges: 'إسفنج',
     shop_kitchen_towels: 'مناشف المطبخ',
-    shop_dish_soap: 'صابون الأطباق',
-    shop_dishwasher_tablets: 'أقراص غسالة الأطباق',
+    shop_dish_soap: 'سائل الجلي',
+    shop_dishwasher_tablets: 'أقراص غسالة الصحون',
     shop_microfibre_cloths: 'مناديل الألياف الدقيقة',
     shop_cleaning_spray: 'بخاخ التنظيف',
     shop_bin_bags: 'أكياس القمامة',
   },
-};
+} as const satisfies Readonly<Record<'es' | 'fr' | 'pt' | 'ar', Pick<Translation, StapleKey>>>;
