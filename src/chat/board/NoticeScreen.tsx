@@ -63,7 +63,7 @@ const NoticeRow = memo(function NoticeRow({ line }: { line: ChatLine }) {
       <StaffBadge role={authorBadge(line.author_role)} size={28} />
       <View style={[styles.bubble, { backgroundColor: theme.surface2 }]}>
         {textOf(line.author_name) ? (
-          <Text style={[styles.author, { color: theme.accent }]} numberOfLines={1}>
+          <Text style={[styles.author, { color: theme.text }]} numberOfLines={1}>
             {textOf(line.author_name)}
           </Text>
         ) : null}

@@ -32,6 +32,7 @@ export const FeedCard = memo(function FeedCard({ rowKey, item, locale, selecting
       onLongPress={() => onLongPress(rowKey)}
       accessibilityRole={selecting ? 'checkbox' : 'button'}
       accessibilityState={selecting ? { checked: picked } : undefined}
+      aria-checked={selecting ? picked : undefined}
       accessibilityLabel={title}
       style={({ pressed }) => [styles.card, { backgroundColor: pressed ? theme.surface2 : theme.surface, borderColor: theme.border }]}
       testID={`inbox.card.${rowKey}`}

@@ -273,6 +273,7 @@ function InboxFeedView(props: InboxFeedProps) {
         onPress={() => chooseFilter(only)}
         accessibilityRole="radio"
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         accessibilityLabel={t(locale, key)}
         style={[styles.chip, { borderColor: on ? theme.accent : theme.border, backgroundColor: on ? theme.accentDim : 'transparent' }]}
         testID={`inbox.filter.${only ? 'unread' : 'all'}`}
