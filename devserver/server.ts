@@ -14,10 +14,12 @@ import { Router, StatusReply, type Query } from './router';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
+import { chatGroupRoutes } from './routes/chat-groups';
 import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
+import { noticeTestRoute } from './routes/notice-test';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
@@ -82,6 +84,7 @@ function apiRouter(): Router<Ctx> {
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);
   chatRoutes(r);
+  chatGroupRoutes(r);
   return r;
 }
 
@@ -196,7 +199,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         state.clearLog();
         return sendJson(res, 200, { ok: true });
       default: {
-        const reply = pushTestRoute(state, method, pathname, body);
+        const reply = pushTestRoute(state, method, pathname, body) ?? noticeTestRoute(state, method, pathname, body);
         return reply === null ? sendJson(res, 404, { detail: 'not_found' }) : sendJson(res, 200, reply);
       }
     }

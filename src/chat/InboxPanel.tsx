@@ -2,12 +2,13 @@
  * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
  * pager, "inbox" the inbox overlay's feed of notices.
  */
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext, useMemo } from 'react';
 
-import { ChatPage } from './list/ChatPage';
-import { useTheme } from '../frame/theme';
-import { Text } from '../kit/Text';
-import { t, type Locale } from '../texts';
+import type { Locale } from '../texts';
+import { NoticeScreen } from './board/NoticeScreen';
+import { GroupInfo } from './group/GroupInfo';
+import { InboxFeed } from './inbox/InboxFeed';
+import { ChatPage, type OpenChats } from './list/ChatPage';
 
 export type InboxPanelProps = {
   token: string;
@@ -31,21 +32,66 @@ export type InboxPanelProps = {
   composeNonce?: number;
 };
 
-/** Until the feed lands the inbox surface shows its title. */
-function InboxTitle({ locale }: { locale: Locale }) {
-  const theme = useTheme();
+type Host = { token: string; locale: Locale; onError: (text: string) => void };
+
+const HostContext = createContext<Host>({ token: '', locale: 'en', onError: () => {} });
+
+/** What the chat page draws over its list for the chat that is open. */
+function OpenChatsLayer({ open }: { open: OpenChats }) {
+  const { token, locale, onError } = useContext(HostContext);
+  const { board, info } = open.state;
   return (
-    <View style={styles.inbox}>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-        {t(locale, 'inbox')}
-      </Text>
-    </View>
+    <>
+      {board ? (
+        <NoticeScreen
+          token={token}
+          loc={locale}
+          siteId={board.site_id ?? board.id ?? 0}
+          initialTitle={board.title ?? ''}
+          onClose={() => open.close('board')}
+          onError={onError}
+        />
+      ) : null}
+      {info ? (
+        <GroupInfo
+          token={token}
+          loc={locale}
+          kind={info.kind}
+          roomId={info.kind === 'room' ? info.roomId : null}
+          flatId={info.kind === 'flat' ? info.flatId : null}
+          onClose={() => open.close('info')}
+          onError={onError}
+        />
+      ) : null}
+    </>
   );
 }
 
 export function InboxPanel({ surface = 'inbox', active = true, ...props }: InboxPanelProps) {
-  if (surface !== 'chat') return <InboxTitle locale={props.locale} />;
+  if (surface !== 'chat') {
+    return (
+      <InboxFeed
+        token={props.token}
+        locale={props.locale}
+        onError={props.onError}
+        onUnreadChange={props.onUnreadChange}
+        onOpenTicket={props.onOpenTicket}
+        onOpenChores={props.onOpenChores}
+        onOpenRoom={props.onOpenRoom}
+        onOpenBookings={props.onOpenBookings}
+        onOpenEconomy={props.onOpenEconomy}
+        onOpenNotice={props.onOpenNotice}
+      />
+    );
+  }
+  return <ChatSurface active={active} {...props} />;
+}
+
+function ChatSurface({ active, ...props }: Omit<InboxPanelProps, 'surface' | 'active'> & { active: boolean }) {
+  const { token, locale, onError } = props;
+  const host = useMemo(() => ({ token, locale, onError }), [token, locale, onError]);
   return (
+    <HostContext.Provider value={host}>
     <ChatPage
       token={props.token}
       locale={props.locale}
@@ -58,12 +104,8 @@ export function InboxPanel({ surface = 'inbox', active = true, ...props }: Inbox
       focusRoomNonce={props.focusRoomNonce}
       focusRoomAwaiting={props.focusRoomAwaiting}
       composeNonce={props.composeNonce}
+      OpenLayer={OpenChatsLayer}
     />
+    </HostContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  inbox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '800' },
-});
-
