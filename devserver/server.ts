@@ -14,6 +14,7 @@ import { Router, StatusReply, type Query } from './router';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
+import { chatThreadRoutes } from './routes/chatThread';
 import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
@@ -78,6 +79,7 @@ function apiRouter(): Router<Ctx> {
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);
   chatRoutes(r);
+  chatThreadRoutes(r);
   return r;
 }
 

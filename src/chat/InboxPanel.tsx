@@ -2,9 +2,11 @@
  * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
  * pager, "inbox" the inbox overlay's feed of notices.
  */
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatPage } from './list/ChatPage';
+import { ChatLayerProvider, OpenChatLayer } from './thread/ChatLayer';
 import { useTheme } from '../frame/theme';
 import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
@@ -44,8 +46,11 @@ function InboxTitle({ locale }: { locale: Locale }) {
 }
 
 export function InboxPanel({ surface = 'inbox', active = true, ...props }: InboxPanelProps) {
+  const { token, locale, onError } = props;
+  const layer = useMemo(() => ({ token, loc: locale, onError }), [token, locale, onError]);
   if (surface !== 'chat') return <InboxTitle locale={props.locale} />;
   return (
+    <ChatLayerProvider value={layer}>
     <ChatPage
       token={props.token}
       locale={props.locale}
@@ -58,7 +63,9 @@ export function InboxPanel({ surface = 'inbox', active = true, ...props }: Inbox
       focusRoomNonce={props.focusRoomNonce}
       focusRoomAwaiting={props.focusRoomAwaiting}
       composeNonce={props.composeNonce}
+      OpenLayer={OpenChatLayer}
     />
+    </ChatLayerProvider>
   );
 }
 
