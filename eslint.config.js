@@ -17,11 +17,33 @@ const layerZones = [
     message: 'src/app is the composition root: move what you need to the layer it belongs to.',
   },
   {
+    target: './src/!(kit|frame|app|testing)/**/*',
+    from: './src/kit/theme',
+    message: 'Screens take the theme from src/frame/theme (the kit theme with the app palette).',
+  },
+  {
+    target: './src/**/*Rules.ts',
+    from: './src/**/*.tsx',
+    message: 'A rule file is plain functions: it imports no component module.',
+  },
+  {
     target: './src/platform',
     from: './src',
     except: ['./platform'],
     message: 'The platform layer imports nothing of the app; take what it draws through a slot.',
   },
+  ...[
+    ['texts', ['./platform']],
+    ['kit', ['./platform', './texts', './testing']],
+    ['prefs', ['./platform', './texts', './kit', './testing']],
+    ['api', ['./platform', './texts', './prefs']],
+    ['frame', ['./platform', './texts', './kit', './prefs', './api', './testing']],
+  ].map(([layer, below]) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: [`./${layer}`, ...below],
+    message: `src/${layer} imports only the layers below it (see ARCHITECTURE.md).`,
+  })),
 ];
 
 module.exports = defineConfig([

@@ -13,6 +13,8 @@ export type RequestInfo<Ctx> = {
   query: Query;
   headers: Record<string, string>;
   body: unknown;
+  /** The body as it came, for multipart forms. */
+  raw: Buffer;
   params: Record<string, string>;
   ctx: Ctx;
 };

@@ -132,6 +132,31 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
     { id: nextId(w), flatId: homeFlat.id, payerMateId: alex.id, amountMinor: 4560, description: 'Groceries', currency: 'EUR', createdAt: now - 5 * DAY, shareMateIds: sharers },
     { id: nextId(w), flatId: homeFlat.id, payerMateId: samHome.id, amountMinor: 1200, description: 'Cleaning supplies', currency: 'EUR', createdAt: now - 2 * DAY, shareMateIds: sharers },
   );
+  // The groceries' receipt, photographed and read: one line in Arabic script, two lines matched to items.
+  const groceries = w.expenses.find((e) => e.flatId === homeFlat.id && e.description === 'Groceries');
+  if (groceries) {
+    w.receipts.push({
+      id: nextId(w),
+      flatId: homeFlat.id,
+      expenseId: groceries.id,
+      mime: 'image/png',
+      data: Buffer.from(DEMO_RECEIPT_PNG, 'base64'),
+      caption: 'Market',
+      text: {
+        status: 'ok',
+        lines: [
+          { index: 0, text: 'MERCADO CENTRAL', script: 'latin' },
+          { index: 1, text: 'LECHE ENTERA 1L   1,20', script: 'latin' },
+          { index: 2, text: 'زيت زيتون   6,40', script: 'arabic' },
+          { index: 3, text: 'TOTAL   45,60', script: 'latin' },
+        ],
+        matches: [
+          { line_index: 1, name: 'Milk' },
+          { line_index: 2, name: 'Olive oil' },
+        ],
+      },
+    });
+  }
   for (const [name, slug] of [
     ['Milk', null],
     ['Olive oil', null],
@@ -234,6 +259,13 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
   say('room', dinners.id, alex, 'Paella on Friday?', 3 * DAY);
   w.noticeBoards.push({ id: nextId(w), siteId: site.id, title: 'Riverside notices', banner: '' });
   say('notice', site.id, { name: site.receptionName, kind: 'reception' }, 'The lifts are serviced on Monday morning.', 2 * DAY);
+  const drain = w.tickets.find((t) => t.title === 'Shower drain is slow');
+  if (drain) {
+    w.ticketComments.push({ id: nextId(w), ticketId: drain.id, authorKind: 'staff', body: 'A plumber comes on Thursday morning.', mediaIds: [], createdAt: now - DAY });
+  }
 
   return { world: w, demo };
 }
+
+/** A 2×2 grey picture that stands in for a receipt photo. */
+const DEMO_RECEIPT_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAAAAABX3VL4AAAADklEQVR4nGNgYGD4z8AAAAQEAQAurHz6AAAAAElFTkSuQmCC';

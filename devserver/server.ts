@@ -22,6 +22,7 @@ import { meRoutes } from './routes/me';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
 import { pushTestRoute } from './routes/push-test';
+import { receiptTextRoutes } from './routes/receiptText';
 import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
 import type { DemoAccount, SeedOptions } from './seed';
@@ -75,6 +76,7 @@ function apiRouter(): Router<Ctx> {
   bookingRoutes(r);
   ticketRoutes(r);
   economyRoutes(r);
+  receiptTextRoutes(r);
   feedRoutes(r);
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);
@@ -154,7 +156,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (found === 'not_found') return sendJson(res, 404, { detail: 'not_found' });
     if (found === 'method_not_allowed') return sendJson(res, 405, { detail: 'method_not_allowed' });
     const body = parseJsonBody(raw, headers['content-type']);
-    const reply = await found.handler({ method, path: pathname, query, headers, body, params: found.params, ctx });
+    const reply = await found.handler({ method, path: pathname, query, headers, body, raw, params: found.params, ctx });
     if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
     else sendJson(res, 200, reply);
   }

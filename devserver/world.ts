@@ -151,6 +151,28 @@ export type TicketRec = {
   updatedAt: number;
 };
 
+export type TicketCommentRec = {
+  id: number;
+  ticketId: number;
+  /** "resident" for the ticket's writer, "staff" for reception or support. */
+  authorKind: 'resident' | 'staff';
+  body: string;
+  mediaIds: number[];
+  createdAt: number;
+};
+
+/** A picture stored with a ticket comment; only the ticket's writer may fetch it. */
+export type TicketMediaRec = { id: number; ticketId: number; mime: string; data: Buffer };
+
+/** The text the server read from a stored receipt, as the reader left it. */
+export type ReceiptTextRec = {
+  status: string;
+  lines: { index: number; text: string; script: string }[];
+  matches: { line_index: number; name: string }[];
+};
+
+export type ReceiptRec = { id: number; flatId: number; expenseId: number; mime: string; data: Buffer; caption: string; text: ReceiptTextRec | null };
+
 export type ExpenseRec = {
   id: number;
   flatId: number;
@@ -252,6 +274,9 @@ export type World = {
   noticeBoards: NoticeBoardRec[];
   chatMessages: ChatMessageRec[];
   chatReads: ChatReadRec[];
+  ticketComments: TicketCommentRec[];
+  ticketMedia: TicketMediaRec[];
+  receipts: ReceiptRec[];
 };
 
 export function emptyWorld(): World {
@@ -283,6 +308,9 @@ export function emptyWorld(): World {
     noticeBoards: [],
     chatMessages: [],
     chatReads: [],
+    ticketComments: [],
+    ticketMedia: [],
+    receipts: [],
   };
 }
 

@@ -5,7 +5,16 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import { clearFaults, collectErrors, expect, resetServer, serverLog, signIn, test } from './support';
+import {
+  clearFaults,
+  collectErrors,
+  expect,
+  expectAccessible,
+  resetServer,
+  serverLog,
+  signIn,
+  test,
+} from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -36,9 +45,16 @@ const bundleReply = (page: Page) =>
       r.request().method() === 'GET' && new URL(r.url()).pathname === '/f/v1/bookings' && r.status() === 200,
   );
 
+/** Checks a screen once its windows have faded in (a half-faded text fails the contrast rule). */
+async function checkSettled(page: Page, label: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expectAccessible(page, label);
+}
+
 /** Opens the kitchen on tomorrow and sets 19:00 for an hour. */
 async function kitchenTomorrowAt19(page: Page) {
   await page.getByRole('button', { name: 'Kitchen', exact: true }).click();
+  await checkSettled(page, 'booking sheet, date step');
   await page.getByTestId(`day-${tomorrow().iso}`).click();
   const hours = page.getByTestId('bookings.start').getByLabel('Hours');
   await hours.fill('19');
@@ -55,8 +71,10 @@ test('book the kitchen tomorrow evening, see it everywhere, change its comment a
   await page.goto('/');
   await page.getByTestId('dock.slot.bookings').click();
   await expect(page.getByText('All bookings', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'bookings page');
 
   await kitchenTomorrowAt19(page);
+  await checkSettled(page, 'booking sheet, time step');
   await page.getByRole('dialog').getByRole('radio', { name: '15 min', exact: true }).click();
   await page.getByRole('dialog').getByRole('checkbox', { name: 'Sam', exact: true }).click();
   await page.getByLabel('Comment (optional)').fill('Paella night');
@@ -129,6 +147,7 @@ test('an overlapping booking is refused with its own text, and the sheet keeps w
   await page.getByTestId('bookings.book').click();
   const notice = page.getByRole('alert').filter({ hasText: 'That time is already booked.' });
   await expect(notice).toBeVisible();
+  await checkSettled(page, 'booking notice');
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(notice).toHaveCount(0);
   await expect(page.getByLabel('Comment (optional)')).toHaveValue('Second go');

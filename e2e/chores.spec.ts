@@ -23,8 +23,9 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-/** The list row of a chore on the chores page. */
-const choreRow = (page: Page, label: string) => page.getByRole('button').filter({ hasText: label }).filter({ hasText: ' · ' });
+/** The list row of a chore on the chores page (the home page lists the user's turns too). */
+const choreRow = (page: Page, label: string) =>
+  page.getByTestId('page.chores').getByRole('button').filter({ hasText: label }).filter({ hasText: ' · ' });
 
 async function openChoresPage(page: Page) {
   await page.getByTestId('dock.slot.chores').click();

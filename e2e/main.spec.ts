@@ -5,7 +5,7 @@ test.beforeEach(async () => {
 });
 
 const PAGES = [
-  ['home', 'Home'],
+  ['home', 'Hi, Alex'],
   ['chores', 'Chores'],
   ['bookings', 'Bookings'],
   ['economy', 'Economy'],

@@ -1,7 +1,8 @@
 /**
- * Pages under test reach only the stand-in server. The app also asks the product web site for the
- * APK metadata; that answer is stood in for here (the running version, so no update is offered),
- * and any other outside request is refused and remembered so a journey can fail on it.
+ * Pages under test reach only the stand-in server. The browser build no longer asks the product web
+ * site for the APK metadata; should it ever, that answer is stood in for here (the running version,
+ * so no update is offered). Any other outside request is refused and remembered so a journey can
+ * fail on it.
  */
 import type { BrowserContext } from '@playwright/test';
 

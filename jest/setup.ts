@@ -10,6 +10,9 @@ g.Blob = g.__nodeBlob;
 // jest.mock factories cannot use import syntax.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The gesture library's own stand-ins for its native module (pinch and tap in the picture viewer).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- it must load after the mocks above, as a plain side effect
+require('react-native-gesture-handler/jestSetup');
 
 // Platform facilities: every test gets the in-memory doubles from src/platform/testing, so no test
 // file mocks a platform module itself. Each factory hands back the one shared double, which
@@ -18,9 +21,14 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const mockDoubles = () => require('../src/platform/testing') as typeof import('../src/platform/testing');
 jest.mock('../src/platform/secureStore/secureStore', () => ({ secureStore: mockDoubles().testStore }));
 jest.mock('../src/platform/build/build', () => ({ buildInfo: mockDoubles().testBuild }));
-jest.mock('../src/platform/scriptUpdates/scriptUpdates', () => ({ scriptUpdates: mockDoubles().testUpdates }));
+jest.mock('../src/platform/scriptUpdates/scriptUpdates', () => ({
+  scriptUpdates: mockDoubles().testUpdates,
+}));
 jest.mock('../src/platform/upload/appendFile', () => ({ appendFile: mockDoubles().testAppendFile }));
-jest.mock('../src/platform/alerts/alerts', () => ({ alerts: mockDoubles().testAlerts, AlertHost: () => null }));
+jest.mock('../src/platform/alerts/alerts', () => ({
+  alerts: mockDoubles().testAlerts,
+  AlertHost: () => null,
+}));
 jest.mock('../src/platform/back/backStack', () => ({ backStack: mockDoubles().testBack }));
 jest.mock('../src/platform/haptics/haptics', () => ({ haptics: mockDoubles().testHaptics }));
 jest.mock('../src/platform/links/links', () => ({ links: mockDoubles().testLinks }));
@@ -34,8 +42,19 @@ jest.mock('../src/platform/clipboard/clipboard', () => ({ clipboard: mockDoubles
 jest.mock('../src/platform/imagePicker/imagePicker', () => ({ imagePicker: mockDoubles().testImagePicker }));
 jest.mock('../src/platform/receiptScan/receiptScan', () => ({ receiptScan: mockDoubles().testReceiptScan }));
 jest.mock('../src/platform/splash/splash', () => ({ splash: mockDoubles().testSplash }));
-jest.mock('../src/platform/reduceMotion/reduceMotion', () => ({ reduceMotion: mockDoubles().testReduceMotion }));
+jest.mock('../src/platform/reduceMotion/reduceMotion', () => ({
+  reduceMotion: mockDoubles().testReduceMotion,
+}));
 jest.mock('../src/platform/idle/idle', () => ({ whenIdle: () => Promise.resolve() }));
+// Jest's module runtime has no dynamic import(): the translated tables load through require here.
+jest.mock('../src/texts/loaders', () => ({
+  LOADERS: {
+    es: () => Promise.resolve().then(() => require('../src/texts/es').es),
+    fr: () => Promise.resolve().then(() => require('../src/texts/fr').fr),
+    pt: () => Promise.resolve().then(() => require('../src/texts/pt').pt),
+    ar: () => Promise.resolve().then(() => require('../src/texts/ar').ar),
+  },
+}));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => {

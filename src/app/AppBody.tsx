@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageHeadersFor } from '../api';
-import { t } from '../texts';
+import { isRtlLocale, t } from '../texts';
 import { MainScreen } from './main/MainScreen';
 import { PushRoutingProvider } from './push/PushContext';
 import type { RouterSession } from './push/pushRouter';
@@ -22,6 +22,7 @@ import { Text } from '../kit/Text';
 import { ShellHome } from '../places/shell/ShellHome';
 import { StaysPanel } from '../places/stays/StaysPanel';
 import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
+import { LanguageRoot } from '../platform/locale/LanguageRoot';
 
 /** The root screen: owns the session and shows the one screen its state calls for. */
 export function AppBody() {
@@ -51,7 +52,9 @@ export function AppBody() {
     <RootSourceProvider value={source}>
       <PushRoutingProvider value={push}>
         <ImageHeadersProvider headersFor={headersFor}>
-          <RootScreen placing={placing} />
+          <LanguageRoot code={routed.loc} rtl={isRtlLocale(routed.loc)}>
+            <RootScreen placing={placing} />
+          </LanguageRoot>
         </ImageHeadersProvider>
       </PushRoutingProvider>
     </RootSourceProvider>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { brandLogo } from '../frame/BrandLogo';
 import { FixedText } from '../kit/Text';
-import { deviceLocale, t } from '../texts';
+import { deviceLocale, t, useLoadedLocale } from '../texts';
 
 // The cover draws before any look is known and over every theme: fixed dark colours.
 const COVER_BG = '#0f1419';
@@ -13,7 +13,7 @@ const SPINNER = '#3d9a7a';
 /** The full-screen cover while a script update is fetched and the app restarts into it. */
 export function OtaScreen() {
   // The device's language: the chosen one belongs to the app that is being replaced.
-  const loc = deviceLocale();
+  const loc = useLoadedLocale(deviceLocale());
   return (
     <View
       style={styles.cover}

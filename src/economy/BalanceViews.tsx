@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { money, sumMinor } from './money';
 import type { EconomySummary } from '../api';
-import { countOf } from '../api/guards';
+import { countOf , listOf } from '../api/guards';
 import { AppSheet } from '../frame/AppSheet';
 import { useTheme } from '../frame/theme';
 import { Text } from '../kit/Text';
@@ -14,14 +14,12 @@ export type MoneySide = 'balance' | 'owe' | 'owed';
 
 type ViewProps = { loc: Locale; economy: EconomySummary; currency: string; onOpen: (side: MoneySide) => void };
 
-const listOrEmpty = <T,>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
-
 export const BalanceStrip = memo(function BalanceStrip({ loc, economy, currency, onOpen }: ViewProps) {
   const theme = useTheme();
   const cells: { side: MoneySide; caption: string; amount: string; accent: boolean }[] = [
     { side: 'balance', caption: t(loc, 'my_balance'), amount: money(economy.my_balance?.balance_minor, currency), accent: true },
-    { side: 'owe', caption: t(loc, 'debts'), amount: money(sumMinor(listOrEmpty(economy.debts_i_owe)), currency), accent: false },
-    { side: 'owed', caption: t(loc, 'owed_to_me'), amount: money(sumMinor(listOrEmpty(economy.debts_owed_to_me)), currency), accent: false },
+    { side: 'owe', caption: t(loc, 'debts'), amount: money(sumMinor(listOf(economy.debts_i_owe)), currency), accent: false },
+    { side: 'owed', caption: t(loc, 'owed_to_me'), amount: money(sumMinor(listOf(economy.debts_owed_to_me)), currency), accent: false },
   ];
   return (
     <View style={styles.strip}>
@@ -59,8 +57,8 @@ export function BalanceSheet({ loc, economy, currency, onOpen, visible, onClose 
     [t(loc, 'overview_shared'), String(Math.trunc(countOf(b?.share_count)))],
   ];
   const links: [MoneySide, string, string][] = [
-    ['owe', t(loc, 'debts'), money(sumMinor(listOrEmpty(economy.debts_i_owe)), currency)],
-    ['owed', t(loc, 'owed_to_me'), money(sumMinor(listOrEmpty(economy.debts_owed_to_me)), currency)],
+    ['owe', t(loc, 'debts'), money(sumMinor(listOf(economy.debts_i_owe)), currency)],
+    ['owed', t(loc, 'owed_to_me'), money(sumMinor(listOf(economy.debts_owed_to_me)), currency)],
   ];
   return (
     <AppSheet loc={loc} visible={visible} title={t(loc, 'my_balance')} onClose={onClose}>

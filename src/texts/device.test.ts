@@ -1,5 +1,7 @@
-import { applyRtl, deviceLocale } from './device';
+import { applyRtl, createLocaleSwitch, deviceLocale } from './device';
+import { loadTable } from './tables';
 import { deviceLocale as platformLocale } from '../platform/locale/deviceLocale';
+import { testLocale } from '../platform/testing';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,5 +40,29 @@ describe('applyRtl', () => {
       throw new Error('no direction manager');
     });
     expect(() => applyRtl('ar')).not.toThrow();
+  });
+});
+
+describe('createLocaleSwitch', () => {
+  test('applies a language once its table is in, naming it and its direction right before', async () => {
+    const show = createLocaleSwitch();
+    const applied: string[] = [];
+    testLocale.shown = null;
+    show('ar', () => applied.push(`ar shown ${JSON.stringify(testLocale.shown)}`));
+    expect(applied).toEqual([]);
+    await loadTable('ar');
+    expect(applied).toEqual(['ar shown {"code":"ar","rtl":true}']);
+    show('en', () => applied.push('en'));
+    expect(applied.at(-1)).toBe('en');
+    expect(testLocale.shown).toEqual({ code: 'en', rtl: false });
+  });
+
+  test('a later choice wins over one still loading', async () => {
+    const show = createLocaleSwitch();
+    const applied: string[] = [];
+    show('pt', () => applied.push('pt'));
+    show('en', () => applied.push('en'));
+    await loadTable('pt');
+    expect(applied).toEqual(['en']);
   });
 });

@@ -1,3 +1,4 @@
+import { STAPLE_NAMES } from './staples';
 import type { Translation } from './types';
 
 /** Spanish texts. The English-only keys are left out: they show their English text. */
@@ -238,18 +239,7 @@ export const es = {
   scan_count: '{{n}} artículos',
   checkout_hint: 'Los precios de los artículos suman el total de caja. Aun así puedes escribir el total tú.',
   line_price: 'Precio del artículo',
-  shop_kitchen_paper: 'Papel de cocina',
-  shop_oven_paper: 'Papel de horno',
-  shop_airfryer_paper: 'Papel para freidora de aire',
-  shop_aluminium_foil: 'Papel de aluminio',
-  shop_plastic_wrap: 'Film transparente',
-  shop_sponges: 'Estropajos',
-  shop_kitchen_towels: 'Paños de cocina',
-  shop_dish_soap: 'Jabón de platos',
-  shop_dishwasher_tablets: 'Pastillas para el lavavajillas',
-  shop_microfibre_cloths: 'Bayetas de microfibra',
-  shop_cleaning_spray: 'Limpiador en espray',
-  shop_bin_bags: 'Bolsas de basura',
+  ...STAPLE_NAMES.es,
   empty_economy: 'Los gastos compartidos están desactivados en este piso.',
   empty_debts: 'No le debes nada a nadie.',
   empty_owed: 'Nadie te debe nada.',

@@ -1,3 +1,4 @@
+import { STAPLE_NAMES } from './staples';
 import type { Translation } from './types';
 
 /** French texts. The English-only keys are left out: they show their English text. */
@@ -238,18 +239,7 @@ export const fr = {
   checkout_hint:
     'Les prix des articles donnent le total de caisse. Vous pouvez toujours saisir le total vous-même.',
   line_price: 'Prix de l’article',
-  shop_kitchen_paper: 'Essuie-tout',
-  shop_oven_paper: 'Papier cuisson',
-  shop_airfryer_paper: 'Papier pour friteuse à air',
-  shop_aluminium_foil: 'Papier aluminium',
-  shop_plastic_wrap: 'Film alimentaire',
-  shop_sponges: 'Éponges',
-  shop_kitchen_towels: 'Torchons',
-  shop_dish_soap: 'Liquide vaisselle',
-  shop_dishwasher_tablets: 'Tablettes lave-vaisselle',
-  shop_microfibre_cloths: 'Chiffons microfibre',
-  shop_cleaning_spray: 'Spray nettoyant',
-  shop_bin_bags: 'Sacs poubelle',
+  ...STAPLE_NAMES.fr,
   empty_economy: 'Les dépenses partagées sont désactivées pour cet appartement.',
   empty_debts: 'Tu ne dois rien à personne.',
   empty_owed: 'Personne ne te doit rien.',
@@ -487,7 +477,7 @@ export const fr = {
   away_clear: 'Je suis de retour',
   planned_confirm_title: 'Fixer une date de départ ?',
   planned_confirm_body:
-    'Ce jour-là, Quorvel libère automatiquement la chambre pour vous : les tâches passent à la chambre suivante et vous restez connecté sur ce site. Vous pourrez effacer la date si vos projets changent.',
+    'Ce jour-là, Quorvel libère la chambre pour vous : les tâches passent à la chambre suivante et vous restez connecté sur ce site. Vous pourrez effacer la date si vos projets changent.',
   planned_pick: 'Touchez le jour de votre départ.',
   planned_on: 'Départ le {{when}}',
   planned_clear: 'Effacer la date',

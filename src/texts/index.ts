@@ -1,9 +1,10 @@
-export { applyRtl, deviceLocale } from './device';
+export { applyRtl, createLocaleSwitch, deviceLocale, isRtlLocale } from './device';
 export { en } from './en';
 export type { TextKey } from './en';
 export { ENGLISH_ONLY_KEYS } from './englishOnly';
 export { isLocale, LOCALE_META, LOCALES } from './locales';
 export { stayDaysLabel } from './stayDaysLabel';
-export { TABLES } from './tables';
+export { isTableLoaded, loadTable, TABLES } from './tables';
 export { isTextKey, t, textFor } from './t';
+export { useLoadedLocale } from './useLoadedLocale';
 export type { Locale, LocaleMeta, TextTable, TextValues } from './types';

@@ -1,3 +1,4 @@
+import { STAPLE_NAMES } from './staples';
 import type { Translation } from './types';
 
 /** Portuguese (as written in Portugal) texts. The English-only keys are left out: they show their English text. */
@@ -236,18 +237,7 @@ export const pt = {
   scan_count: '{{n}} artigos',
   checkout_hint: 'Os preços dos artigos somam o total da caixa. Podes sempre escrever o total tu.',
   line_price: 'Preço do artigo',
-  shop_kitchen_paper: 'Rolo de cozinha',
-  shop_oven_paper: 'Papel vegetal',
-  shop_airfryer_paper: 'Papel para air fryer',
-  shop_aluminium_foil: 'Papel de alumínio',
-  shop_plastic_wrap: 'Película aderente',
-  shop_sponges: 'Esponjas',
-  shop_kitchen_towels: 'Panos de cozinha',
-  shop_dish_soap: 'Detergente da loiça',
-  shop_dishwasher_tablets: 'Pastilhas para a máquina da loiça',
-  shop_microfibre_cloths: 'Panos de microfibra',
-  shop_cleaning_spray: 'Spray de limpeza',
-  shop_bin_bags: 'Sacos do lixo',
+  ...STAPLE_NAMES.pt,
   empty_economy: 'As despesas partilhadas estão desativadas neste flat.',
   empty_debts: 'Não deves nada a ninguém.',
   empty_owed: 'Ninguém te deve nada.',

@@ -1,6 +1,10 @@
+import { LOCALES } from './locales';
 import { stayDaysLabel } from './stayDaysLabel';
+import { loadTable } from './tables';
 
 describe('stayDaysLabel', () => {
+  beforeAll(() => Promise.all(LOCALES.map(loadTable)));
+
   test.each([
     [1, undefined, 'Here 1 day'],
     [0, undefined, 'Here 0 days'],

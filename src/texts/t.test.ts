@@ -1,6 +1,7 @@
 import type { TextKey } from './en';
 import { LOCALES } from './locales';
 import { createTranslator, t, textFor } from './t';
+import { loadTable } from './tables';
 import type { TextValues } from './types';
 
 const fixture = createTranslator({
@@ -68,6 +69,8 @@ describe('t over fixed tables', () => {
 });
 
 describe('t over the app tables', () => {
+  beforeAll(() => Promise.all(LOCALES.map(loadTable)));
+
   test.each(LOCALES)('an English-only key shows its English text in %s', (locale) => {
     expect(t(locale, 'wizard_rooms')).toBe('How many rooms?');
     expect(t(locale, 'household_chat')).toBe('Household');

@@ -1,10 +1,15 @@
+import { ar } from './ar';
 import { en } from './en';
 import { ENGLISH_ONLY_KEYS } from './englishOnly';
+import { es } from './es';
+import { fr } from './fr';
 import { LOCALES } from './locales';
-import { TABLES } from './tables';
+import { pt } from './pt';
+import type { Locale } from './types';
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]);
 const english: Readonly<Record<string, string>> = en;
+const TABLES: Readonly<Record<Locale, Readonly<Record<string, string>>>> = { en, es, fr, pt, ar };
 const translated = LOCALES.filter((l) => l !== 'en').map((l) => [l, TABLES[l]] as const);
 
 describe('the English table', () => {

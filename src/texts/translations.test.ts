@@ -1,10 +1,18 @@
+import { ar } from './ar';
 import { en, type TextKey } from './en';
 import { ENGLISH_ONLY_KEYS } from './englishOnly';
+import { es } from './es';
+import { fr } from './fr';
+import { pt } from './pt';
 import { t } from './t';
-import { TABLES } from './tables';
-import type { Locale } from './types';
+import { loadTable } from './tables';
+import type { Locale, TranslatedKey } from './types';
 
 const english: Readonly<Record<string, string>> = en;
+const TABLES: Readonly<Record<Exclude<Locale, 'en'>, Readonly<Record<string, string>>>> = { es, fr, pt, ar };
+
+// Lookups through t read the tables the app loads on demand.
+beforeAll(() => Promise.all((['es', 'fr', 'pt', 'ar'] as const).map(loadTable)));
 const translatedKeys = Object.keys(en)
   .filter((k) => !ENGLISH_ONLY_KEYS.includes(k))
   .sort();
@@ -166,7 +174,7 @@ const EXPECTED: Partial<Record<Exclude<Locale, 'en'>, Expected>> = {
 const QUESTIONS = keysWhere(english, (text, key) => text.includes('?') && translatedKeys.includes(key));
 
 describe.each(Object.entries(EXPECTED))('the %s table', (locale, expected) => {
-  const table: Readonly<Record<string, string>> = TABLES[locale as Locale];
+  const table: Readonly<Record<string, string>> = TABLES[locale as Exclude<Locale, 'en'>];
 
   test('holds every English key but the English-only ones, and no other', () => {
     expect(Object.keys(table).sort()).toEqual(translatedKeys);
@@ -273,8 +281,6 @@ describe.each(latin)('the %s table names', (locale) => {
 });
 
 describe('the Spanish table', () => {
-  const es: Readonly<Record<string, string>> = TABLES.es;
-
   test('opens every question with ¿', () => {
     expect(keysWhere(es, (text) => text.includes('?') && !text.includes('¿'))).toEqual([]);
     expect(keysWhere(es, (text) => text.includes('¿') && !text.includes('?'))).toEqual([]);
@@ -289,8 +295,6 @@ describe('the Spanish table', () => {
 });
 
 describe('the French table', () => {
-  const fr: Readonly<Record<string, string>> = TABLES.fr;
-
   test('puts an ordinary blank before every colon, question mark and semicolon', () => {
     expect(keysWhere(fr, (text) => /(^|[^ ])[:?;]/.test(text))).toEqual([]);
     expect(fr.change_room_what).toBe('Que voulez-vous faire ?');
@@ -302,7 +306,6 @@ describe('the French table', () => {
 });
 
 describe('the Arabic table', () => {
-  const ar: Readonly<Record<string, string>> = TABLES.ar;
   const bare = (text: string) => text.replace(/\{\{[a-z]+\}\}/g, '');
 
   test('uses Arabic question marks and commas, never the Latin ones', () => {
@@ -369,5 +372,21 @@ describe('the Arabic table', () => {
   test('the sign-in steps point the way the text reads', () => {
     expect(ar.login_hint).toContain('←');
     expect(ar.login_hint).not.toContain('→');
+  });
+});
+
+describe('the core terms', () => {
+  test.each<[TranslatedKey, string, string, string, string]>([
+    ['home', 'Inicio', 'Accueil', 'Início', 'الرئيسية'],
+    ['stays_kind_home', 'Casa', 'Maison', 'Casa', 'منزل'],
+    ['flat', 'Piso', 'Appartement', 'Flat', 'الشقة'],
+    ['chores', 'Tareas', 'Tâches', 'Tarefas', 'المهام'],
+    ['economy', 'Economía', 'Économie', 'Economia', 'الاقتصاد'],
+    ['tickets', 'Tickets', 'Tickets', 'Tickets', 'التذاكر'],
+    ['desk_label', 'Desk', 'Desk', 'Desk', 'Desk'],
+    ['view_receipt', 'Ticket', 'Ticket', 'Recibo', 'إيصال'],
+    ['settings', 'Ajustes', 'Réglages', 'Definições', 'الإعدادات'],
+  ])('%s reads the agreed word in each language', (key, ...words) => {
+    expect([es[key], fr[key], pt[key], ar[key]]).toEqual(words);
   });
 });

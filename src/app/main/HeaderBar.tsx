@@ -16,7 +16,6 @@ const headerView = ({ session, place, inbox }: RootSlices) => {
   const profilePhoto = typeof place.profile?.photo_media_id === 'number' ? place.profile.photo_media_id : null;
   return {
     loc: session.loc,
-    token: session.token ?? '',
     unread: inbox.inboxUnread,
     name: place.displayName || place.me?.vuvedizi?.display_name,
     photo: place.me?.vuvedizi?.photo_media_id ?? profilePhoto,

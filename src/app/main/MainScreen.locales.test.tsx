@@ -7,13 +7,15 @@ import { startRecordingServer, type RecordingServer } from '../../api/testing/re
 import { testClient } from '../../api/testing/testClient';
 import { DockPrefsProvider } from '../../prefs/dockPrefs';
 import { renderWithProviders } from '../../testing/render';
-import { en, LOCALES, t, type Locale, type TextKey } from '../../texts';
+import { en, loadTable, LOCALES, t, type Locale, type TextKey } from '../../texts';
 import { appSessionDeps, type SessionDeps } from '../session/deps';
 import { SessionDepsProvider } from '../session/SessionDepsContext';
 
 let server: RecordingServer;
 beforeAll(async () => {
   server = await startRecordingServer();
+  // The screen is handed its language as the root does: once that language's table is in.
+  await Promise.all(LOCALES.map(loadTable));
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { flatRecord, SessionHarness, type Calls, type SessionControl } from './__fixtures__/session';
@@ -9,8 +9,8 @@ import { InboxPanel } from '../../chat/InboxPanel';
 import { NoticeBanner } from '../../chat/NoticeBanner';
 import { EconomyPanel } from '../../economy/EconomyPanel';
 import { ChoresPanel } from '../../household/chores/ChoresPanel';
-import { HouseholdHome } from '../../household/HouseholdHome';
-import { TicketsPanel } from '../../household/tickets/TicketsPanel';
+import { HouseholdHome, type HouseholdHomeProps } from '../../household/home/HouseholdHome';
+import { TicketsPanel, type TicketsPanelProps } from '../../household/tickets/TicketsPanel';
 import { TestPager, testBack, testHaptics } from '../../platform/testing';
 import { DockPrefsProvider } from '../../prefs/dockPrefs';
 import { renderWithProviders } from '../../testing/render';
@@ -74,12 +74,15 @@ const sheetsShown = () =>
     .UNSAFE_queryAllByType(Modal)
     .filter((m) => m.props.visible)
     .map((m) => textOf(within(m).getAllByRole('header')[0]));
-const home = () => screen.UNSAFE_getByType(HouseholdHome).props;
+// Pages and panels are memoised: find them by the component inside the memo.
+const inner = <P,>(memoised: unknown) => (memoised as { type: ComponentType<P> }).type;
+const home = () => screen.UNSAFE_getByType(inner<HouseholdHomeProps>(HouseholdHome)).props;
+const TicketsPanelType = inner<TicketsPanelProps>(TicketsPanel);
 const button = (name: string) => screen.getByRole('button', { name });
 
 test('shows the header, the five pages and the dock with home selected', async () => {
   await show();
-  expect(headings()).toEqual(['Quorvel', 'Home', 'Chores', 'Bookings', 'Economy', 'Chat']);
+  expect(headings()).toEqual(['Quorvel', 'Hi, Ana Ruiz', 'My turn', 'Away', 'Upcoming bookings', 'Chores', 'Bookings', 'Economy', 'Chat']);
   expect(selectedSlot()).toBe('home');
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });
@@ -103,9 +106,9 @@ describe('the hardware back button', () => {
     tap(slot('chores'));
     openAccountMenu();
     tap(menuRow('Tickets'));
-    expect(screen.UNSAFE_queryByType(TicketsPanel)).not.toBeNull();
+    expect(screen.UNSAFE_queryByType(TicketsPanelType)).not.toBeNull();
     expect(selectedSlot()).toBeNull();
-    const tickets = () => screen.UNSAFE_getByType(TicketsPanel).props;
+    const tickets = () => screen.UNSAFE_getByType(TicketsPanelType).props;
     act(() => tickets().onMode('thread'));
     tap(button('Back'));
     expect(tickets().mode).toBe('list');
@@ -113,7 +116,7 @@ describe('the hardware back button', () => {
     expect(press()).toBe(true);
     expect(tickets().mode).toBe('list');
     expect(press()).toBe(true);
-    expect(screen.UNSAFE_queryByType(TicketsPanel)).toBeNull();
+    expect(screen.UNSAFE_queryByType(TicketsPanelType)).toBeNull();
     expect(selectedSlot()).toBe('chores');
   });
 
@@ -345,7 +348,7 @@ describe('one-shot signals', () => {
   test('a ticket link of the inbox opens the tickets overlay on that ticket, consumed once', async () => {
     await show();
     act(() => inboxOn('chat')?.onOpenTicket(44));
-    const tickets = () => screen.UNSAFE_getByType(TicketsPanel).props;
+    const tickets = () => screen.UNSAFE_getByType(TicketsPanelType).props;
     expect(tickets().focusTicketId).toBe(44);
     act(() => tickets().onConsumedFocus());
     expect(tickets().focusTicketId).toBeNull();
@@ -383,7 +386,9 @@ describe("the home page's actions", () => {
       server.route('POST /t/v1/tickets', { body });
       await show();
       await act(async () => home().onMovedOut(5, 'Bo'));
-      await waitFor(() => expect(screen.UNSAFE_getByType(TicketsPanel).props.focusTicketId).toBe(12));
+      // The overlay opens on the ticket: the panel asks for it, then reports the focus consumed.
+      await waitFor(() => expect(server.last('/t/v1/tickets/12')).toBeTruthy());
+      await waitFor(() => expect(screen.UNSAFE_getByType(TicketsPanelType).props.focusTicketId).toBeNull());
       expect(server.last('/t/v1/tickets')?.json).toMatchObject({ title: 'Remove Bo', target_vuvedizi_id: 5 });
     },
   );

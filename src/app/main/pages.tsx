@@ -16,9 +16,10 @@ import { roomBalances } from '../../economy/roomBalances';
 import type { SettleFocus } from '../../economy/settleFocus';
 import { BookingsPanel } from '../../household/bookings/BookingsPanel';
 import { ChoresPanel } from '../../household/chores/ChoresPanel';
-import { HouseholdHome } from '../../household/HouseholdHome';
+import { HouseholdHome } from '../../household/home/HouseholdHome';
 import type { TicketsMode } from '../../household/tickets/ticketsMode';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
+import { ReceiptViewer } from '../../household/viewer';
 import type { RootSlices } from '../session/slices';
 import { useRootOps, useRootSelect } from '../session/useRoot';
 
@@ -46,7 +47,7 @@ const homeView = ({ session, place, chores, bookings, economy }: RootSlices) => 
   token: session.token ?? '',
   me: place.me,
   chores: chores.chores,
-  upcoming: bookings.bookings.flat_upcoming ?? bookings.bookings.mine ?? [],
+  upcoming: bookings.bookings.flat_upcoming ?? bookings.bookings.mine ?? NO_ROOMS,
   refreshing: session.refreshing,
   economy: economy.economy,
 });
@@ -212,6 +213,7 @@ export const EconomyPage = memo(function EconomyPage({
       onBlockSwipe={nav.blockSwipe}
       settleFocus={settleFocus}
       createNonce={createNonce}
+      ReceiptViewer={ReceiptViewer}
     />
   );
 });

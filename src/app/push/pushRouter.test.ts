@@ -244,6 +244,8 @@ describe('the act button when the chore cannot run, and answers that outlive the
 
   test('the same chore action still on its way: the sheet stays and nothing is sent', async () => {
     session = { ...session, choreRunning: (key, action) => key === 'trash' && action === 'done' };
+    await router.act();
+    expect(testAlerts.shown).toHaveLength(0);
     await router.ack('chore');
     expect(events).toEqual([]);
     expect(notice?.choreKey).toBe('trash');

@@ -223,6 +223,8 @@ export function createPushRouter(deps: PushRouterDeps): PushRouter {
     const s = deps.session();
     const chore = rotaChore(s.chores, notice?.choreKey);
     if (!notice?.choreKey || !chore || asking) return;
+    // Nothing would run while the same action is on its way: no question, the sheet stays.
+    if (s.choreRunning(notice.choreKey, choreActionOf(notice.choreKey))) return;
     asking = true;
     try {
       const copy = confirmCopy(

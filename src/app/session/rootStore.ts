@@ -38,7 +38,7 @@ import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';
-import { applyRtl, t, type Locale } from '../../texts';
+import { applyRtl, createLocaleSwitch, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };
 
@@ -146,6 +146,9 @@ export function createRootStore(deps: SessionDeps) {
     };
   }
 
+  // A language takes over the screens once its words are in; until then the one before stays.
+  const showLocale = createLocaleSwitch();
+
   function loc(): Locale {
     return state.loc;
   }
@@ -153,7 +156,7 @@ export function createRootStore(deps: SessionDeps) {
   function adoptLocale(code: unknown, session: number): void {
     if (session !== epoch) return;
     const next = asLocale(code);
-    set({ loc: next });
+    showLocale(next, () => set({ loc: next }));
     applyRtl(next);
     prefs.setStoredLocale(next).catch((err: unknown) => console.warn('language not stored', err));
   }
@@ -377,7 +380,7 @@ export function createRootStore(deps: SessionDeps) {
         quietly(prefs.getRefreshToken()),
       ]);
       const startLoc = asLocale(storedLocale);
-      set({ loc: startLoc });
+      showLocale(startLoc, () => set({ loc: startLoc }));
       applyRtl(startLoc);
 
       let access: string | null = textOf(stored) || null;
@@ -496,7 +499,7 @@ export function createRootStore(deps: SessionDeps) {
   }
 
   async function changeLocale(code: Locale): Promise<void> {
-    set({ loc: code });
+    showLocale(code, () => set({ loc: code }));
     applyRtl(code);
     try {
       await prefs.setStoredLocale(code);

@@ -17,6 +17,7 @@ import { Composer } from './Composer';
 import { chatPageReducer, initialPageState, keepUnchanged, type ChatPageState } from './pageState';
 import type { ChatPerson } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
+import { isRecord, recordsOf } from '../../api/guards';
 import { useTheme } from '../../frame/theme';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest, useLatestRef } from '../../kit/hooks/useLatest';
@@ -330,8 +331,7 @@ function ChatPageView(props: ChatPageProps) {
 const entryKey = (e: ChatEntry) => e.key;
 
 function threadsPeople(reply: unknown): ChatPerson[] {
-  const people = (reply as { people?: unknown } | null)?.people;
-  return Array.isArray(people) ? people.filter((p): p is ChatPerson => typeof p === 'object' && p !== null) : [];
+  return recordsOf(isRecord(reply) ? reply.people : undefined) as ChatPerson[];
 }
 
 export const ChatPage = memo(ChatPageView);

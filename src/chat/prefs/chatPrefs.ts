@@ -12,6 +12,7 @@
  * such as "__proto__" is an ordinary list and never reaches an object's prototype. Whole-number
  * names sort first in rising order because that is how object members are ordered.
  */
+import { isRecord } from '../../api/guards';
 import type { SecureStore } from '../../platform/secureStore/types';
 
 export const CHAT_PREFS_KEY = 'qv_chat_chrome';
@@ -39,7 +40,6 @@ export const chatPrefKey = (lane: string, id: number | string) => `${lane}:${id}
 
 export const emptyChatPrefs = (): ChatPrefs => ({ mutedUntil: {}, favourite: [], lists: {}, theme: {}, paper: {} });
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /**
@@ -70,10 +70,10 @@ export function readChatPrefs(text: string): ChatPrefs {
   } catch {
     return emptyChatPrefs();
   }
-  if (!isObject(stored)) return emptyChatPrefs();
+  if (!isRecord(stored)) return emptyChatPrefs();
   // An older form kept a list `muted` of chats muted always; `mutedUntil` wins over it.
   let mutedUntil: Record<string, number> = {};
-  if (isObject(stored.mutedUntil)) {
+  if (isRecord(stored.mutedUntil)) {
     for (const [k, v] of Object.entries(stored.mutedUntil)) if (typeof v === 'number') mutedUntil = withEntry(mutedUntil, k, v);
   }
   if (Array.isArray(stored.muted)) {
@@ -82,9 +82,9 @@ export function readChatPrefs(text: string): ChatPrefs {
   return {
     mutedUntil,
     favourite: Array.isArray(stored.favourite) ? (stored.favourite as string[]) : [],
-    lists: isObject(stored.lists) ? (stored.lists as Record<string, string[]>) : {},
-    theme: isObject(stored.theme) ? (stored.theme as Record<string, string>) : {},
-    paper: isObject(stored.paper) ? (stored.paper as Record<string, string>) : {},
+    lists: isRecord(stored.lists) ? (stored.lists as Record<string, string[]>) : {},
+    theme: isRecord(stored.theme) ? (stored.theme as Record<string, string>) : {},
+    paper: isRecord(stored.paper) ? (stored.paper as Record<string, string>) : {},
   };
 }
 

@@ -118,7 +118,7 @@ export function Dock({
     >
       <View style={styles.shell} pointerEvents="box-none">
         <View style={styles.bar} pointerEvents="none" />
-        <View style={styles.row} onLayout={onRowLayout} pointerEvents="box-none">
+        <View style={styles.row} onLayout={onRowLayout} pointerEvents="box-none" accessibilityRole="tablist">
           {effective === 'glide' ? (
             <GlideMark
               progress={shared}

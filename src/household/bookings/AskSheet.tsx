@@ -1,4 +1,5 @@
 /** The form that asks reception for a new bookable space, or creates it where the site approves at once. */
+import type { ReactNode } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import {
@@ -36,6 +37,8 @@ export type AskSheetProps = {
   busy: boolean;
   onSend: () => void;
   onClose: () => void;
+  /** The page's notice, drawn over the form. */
+  notice?: ReactNode;
 };
 
 export function AskSheet({
@@ -49,6 +52,7 @@ export function AskSheet({
   busy,
   onSend,
   onClose,
+  notice,
 }: AskSheetProps) {
   const theme = useTheme();
   const muted = { color: theme.muted };
@@ -61,7 +65,7 @@ export function AskSheet({
   const set = (part: Partial<AskForm>) => onForm({ ...form, ...part });
 
   return (
-    <PageModal visible={open} title={title} onClose={onClose}>
+    <PageModal visible={open} title={title} onClose={onClose} overlay={notice}>
       <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
         {title}
       </Text>

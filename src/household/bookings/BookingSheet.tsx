@@ -1,4 +1,5 @@
 /** The booking sheet: a day in the month calendar, then the time, reminder, guests and comment. */
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DURATION_CHIPS, REMIND_CHIPS, toggleGuest } from './bookingRules';
@@ -34,6 +35,8 @@ export type BookingSheetProps = {
   ops: BookingSheetOps;
   onBook: () => void;
   onCancelBooking: () => void;
+  /** The page's notice, drawn over the sheet. */
+  notice?: ReactNode;
 };
 
 export function BookingSheet({
@@ -48,6 +51,7 @@ export function BookingSheet({
   ops,
   onBook,
   onCancelBooking,
+  notice,
 }: BookingSheetProps) {
   const theme = useTheme();
   const space = sheet.space;
@@ -67,7 +71,12 @@ export function BookingSheet({
   );
 
   return (
-    <PageModal visible={space !== null} title={label || t(loc, 'bookings')} onClose={ops.closePick}>
+    <PageModal
+      visible={space !== null}
+      title={label || t(loc, 'bookings')}
+      onClose={ops.closePick}
+      overlay={notice}
+    >
       <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header" numberOfLines={1}>
         {`${bookableEmoji(space?.kind, space?.icon)} ${label || t(loc, 'bookings')}`}
       </Text>

@@ -305,6 +305,27 @@ describe('changing a booking', () => {
     expect(screen.getByTestId('bookings.book').props.accessibilityState.disabled).toBe(true);
   });
 
+  test('cancelling takes two taps; a refusal shows over the sheet, which stays open', async () => {
+    const booking = mine({});
+    const { idle, refreshes } = harness({}, { mine: [booking], mates: MATES });
+    server.route('POST /f/v1/bookings/41/cancel', { status: 409, body: { detail: 'ended' } });
+    fireEvent.press(screen.getAllByTestId('bookings.open.41')[0]);
+    await idle();
+    press('Cancel booking');
+    expect(server.count('/f/v1/bookings/41/cancel')).toBe(0);
+    expect(screen.getByText('The time will be free for others.')).toBeTruthy();
+    press('Cancel booking');
+    await idle();
+    expect(screen.getByText('That booking has already ended.')).toBeTruthy();
+    press('Done');
+    expect(screen.getByTestId('bookings.book')).toBeTruthy();
+    server.route('POST /f/v1/bookings/41/cancel', { body: {} });
+    press('Cancel booking');
+    await idle();
+    expect(screen.queryByTestId('bookings.book')).toBeNull();
+    expect(refreshes.n).toBe(1);
+  });
+
   test('a booking that may not be changed opens nothing, in either list', () => {
     const booking = mine({ can_edit: false });
     harness({}, { mine: [booking], flat_upcoming: [booking], mates: MATES });

@@ -24,7 +24,7 @@ import {
   startBlocked,
 } from './bookingRules';
 import { BookingSheet } from './BookingSheet';
-import { AccentButton, PageModal } from './controls';
+import { AccentButton, OverlayCard, PageModal } from './controls';
 import { useBookingSheet } from './useBookingSheet';
 import type { Bookable, BookableRequest, Booking, BookingsBundle } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
@@ -36,7 +36,7 @@ import { useNow } from '../../kit/hooks/usePoll';
 import { List } from '../../kit/list/List';
 import { ScreenFill, TwoPane } from '../../kit/panes';
 import { Text } from '../../kit/Text';
-import { backStack } from '../../platform/back/backStack';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale } from '../../texts';
 import { bookingIsLive, dayIso } from '../dates';
 
@@ -121,17 +121,16 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
   const backTarget =
     notice !== '' ? 'notice' : sheet.space ? 'sheet' : askOpen ? 'ask' : withdrawArmed ? 'withdraw' : null;
   const back = useLatest({ clearNotice, closePick: ops.closePick, closeAsk });
-  useEffect(() => {
-    if (!backTarget) return undefined;
-    return backStack.push(() => {
-      const b = back();
-      if (backTarget === 'notice') b.clearNotice();
-      else if (backTarget === 'sheet') b.closePick();
-      else if (backTarget === 'ask') b.closeAsk();
-      else setWithdrawArmed(null);
-      return true;
-    });
+  const onBack = useCallback(() => {
+    if (!backTarget) return false;
+    const b = back();
+    if (backTarget === 'notice') b.clearNotice();
+    else if (backTarget === 'sheet') b.closePick();
+    else if (backTarget === 'ask') b.closeAsk();
+    else setWithdrawArmed(null);
+    return true;
   }, [backTarget, back]);
+  useAndroidBack(onBack);
 
   /** Busy on, the call, then the root's reload; what failed is the caller's to show. */
   const act = useLatest(async (call: () => Promise<unknown>, after: () => void) => {
@@ -261,6 +260,20 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
     />
   );
 
+  const noticeBody = (
+    <>
+      <Text style={[styles.noticeTitle, { color: theme.text }]} accessibilityRole="header">
+        {t(loc, 'bookings')}
+      </Text>
+      <Text style={[styles.noticeBody, { color: theme.text }]} accessibilityRole="alert">
+        {notice}
+      </Text>
+      <AccentButton label={t(loc, 'done')} onPress={clearNotice} />
+    </>
+  );
+  const sheetShown = sheet.space !== null || askOpen;
+  const noticeOverlay =
+    notice !== '' && sheetShown ? <OverlayCard onClose={clearNotice}>{noticeBody}</OverlayCard> : null;
   const muted = { color: theme.muted };
   const heading = [styles.heading, { color: theme.text }];
 
@@ -351,6 +364,7 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
         ops={ops}
         onBook={confirmBook}
         onCancelBooking={confirmCancelEdit}
+        notice={sheet.space !== null ? noticeOverlay : null}
       />
       <AskSheet
         loc={loc}
@@ -363,15 +377,16 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
         busy={busy}
         onSend={submitAsk}
         onClose={closeAsk}
+        notice={sheet.space === null ? noticeOverlay : null}
       />
-      <PageModal visible={notice !== ''} title={t(loc, 'bookings')} onClose={clearNotice} compact>
-        <Text style={[styles.noticeTitle, { color: theme.text }]} accessibilityRole="header">
-          {t(loc, 'bookings')}
-        </Text>
-        <Text style={[styles.noticeBody, { color: theme.text }]} accessibilityRole="alert">
-          {notice}
-        </Text>
-        <AccentButton label={t(loc, 'done')} onPress={clearNotice} />
+      {/* Failures come from an open sheet and show over it; alone only if none is open. */}
+      <PageModal
+        visible={notice !== '' && !sheetShown}
+        title={t(loc, 'bookings')}
+        onClose={clearNotice}
+        compact
+      >
+        {noticeBody}
       </PageModal>
     </ScreenFill>
   );

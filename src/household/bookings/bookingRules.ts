@@ -4,6 +4,7 @@
  * fills in, and the texts of the server's refusal codes.
  */
 import type { Bookable, BookableRequest, Booking, BookingGuest, BookingsBundle, Id } from '../../api';
+import { isRecord, recordsOf } from '../../api/guards';
 import { t, textFor, type Locale } from '../../texts';
 import {
   bookingRange,
@@ -142,10 +143,8 @@ export function bundleLists(bundle: BookingsBundle | null | undefined) {
 
 /** The pending requests as a list: a single record is a list of one, anything else none. */
 export function requestList(pending: unknown): BookableRequest[] {
-  if (Array.isArray(pending))
-    return pending.filter((r): r is BookableRequest => typeof r === 'object' && r !== null);
-  if (typeof pending === 'object' && pending !== null) return [pending as BookableRequest];
-  return [];
+  if (Array.isArray(pending)) return recordsOf(pending) as BookableRequest[];
+  return isRecord(pending) ? [pending as BookableRequest] : [];
 }
 
 /** The ask button (and the dock's create entry) is there on an auto-approving site or under the limit. */

@@ -112,6 +112,8 @@ export function ChipRow({ children }: { children: ReactNode }) {
 /**
  * A modal card of the page over the dimmed backdrop. A tap on the backdrop closes it as its own
  * close control does; the back button reaches the page's back handler through the back stack.
+ * `overlay` is drawn over the card inside the same window (the page's notice over a sheet): a
+ * second window over the first would leave the first one announced as a modal without a role.
  */
 export function PageModal({
   visible,
@@ -119,6 +121,7 @@ export function PageModal({
   onClose,
   children,
   compact = false,
+  overlay = null,
 }: {
   visible: boolean;
   /** What the window is announced as. */
@@ -126,6 +129,7 @@ export function PageModal({
   onClose: () => void;
   children: ReactNode;
   compact?: boolean;
+  overlay?: ReactNode;
 }) {
   const theme = useTheme();
   return (
@@ -150,8 +154,24 @@ export function PageModal({
             {children}
           </ScrollView>
         </View>
+        {overlay}
       </View>
     </Modal>
+  );
+}
+
+/** A small card over an open window, on a backdrop of its own. */
+export function OverlayCard({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
+      <View
+        style={[styles.card, styles.compact, { backgroundColor: theme.surface, borderColor: theme.border }]}
+      >
+        <View style={styles.body}>{children}</View>
+      </View>
+    </View>
   );
 }
 

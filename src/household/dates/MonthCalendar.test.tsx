@@ -30,7 +30,7 @@ describe('MonthCalendar', () => {
       <MonthCalendar loc="en" selected="2026-04-07" minIso="2026-03-10" maxIso="2026-05-20" onPick={onPick} />,
     );
     expect(screen.getByText('April 2026')).toBeTruthy();
-    expect(screen.getByTestId('day-2026-04-07').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('day-2026-04-07').props.accessibilityState).toMatchObject({ checked: true });
     rerender(<MonthCalendar loc="en" selected="2026-05-02" minIso="2026-03-10" maxIso="2026-05-20" onPick={onPick} />);
     expect(screen.getByText('April 2026')).toBeTruthy();
   });

@@ -55,16 +55,34 @@ export function MonthCalendar({ loc, selected, minIso, maxIso, onPick }: MonthCa
   );
 
   const cells = monthCells(shown.year, shown.month);
+  // Each arrow is named by the month it opens.
+  const monthAt = (by: -1 | 1) =>
+    monthTitle(loc, {
+      year: shown.year + Math.floor((shown.month + by) / 12),
+      month: (shown.month + by + 12) % 12,
+    });
   return (
     <View {...swipe.panHandlers} testID="month-calendar">
       <View style={styles.head}>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => move(-1)} style={styles.arrow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={monthAt(-1)}
+          hitSlop={8}
+          onPress={() => move(-1)}
+          style={styles.arrow}
+        >
           <Text style={[styles.arrowText, { color: theme.accent }]}>‹</Text>
         </Pressable>
         <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
           {monthTitle(loc, shown)}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => move(1)} style={styles.arrow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={monthAt(1)}
+          hitSlop={8}
+          onPress={() => move(1)}
+          style={styles.arrow}
+        >
           <Text style={[styles.arrowText, { color: theme.accent }]}>›</Text>
         </Pressable>
       </View>
@@ -75,7 +93,7 @@ export function MonthCalendar({ loc, selected, minIso, maxIso, onPick }: MonthCa
           </Text>
         ))}
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup">
         {cells.map((day, i) => {
           if (!day) {
             return (
@@ -90,9 +108,9 @@ export function MonthCalendar({ loc, selected, minIso, maxIso, onPick }: MonthCa
             <Pressable
               key={day}
               testID={`day-${day}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               aria-disabled={!pickable}
-              aria-selected={chosen}
+              aria-checked={chosen}
               disabled={!pickable}
               onPress={() => onPick(day)}
               style={[styles.cell, !pickable && styles.outside]}

@@ -6,7 +6,8 @@
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { fetchApkMeta, type ApkMeta } from './meta';
+import type { ApkMeta } from './meta';
+import { fetchApkMeta } from './siteMeta';
 import { whenIdle } from '../../platform/idle/idle';
 import { useMounted } from '../hooks/useMounted';
 import { applyEmbeddedOta as applyKitOta } from '../ota';

@@ -1,7 +1,8 @@
 export { ApkUpdateProvider, useApkUpdate, type ApkUpdateState } from './ApkUpdateProvider';
 export { apkDetail, formatApkMb, formatReleaseDay } from './format';
 export { installApkUpdate, type InstallProgress, type InstallProgressCallback } from './install';
-export { fetchApkMeta, type ApkMeta } from './meta';
+export type { ApkMeta } from './meta';
+export { fetchApkMeta } from './siteMeta';
 export {
   APK_DOWNLOAD_URL,
   APK_META_URL,

@@ -1,6 +1,6 @@
 import { announcedBytes, createApkInstaller } from './installer';
-import { lastApkMeta } from './meta';
 import { APK_DOWNLOAD_URL, isUpdateAddress } from './site';
+import { lastApkMeta } from './siteMeta';
 import { files } from '../../platform/files/files';
 import { intents } from '../../platform/intents/intents';
 

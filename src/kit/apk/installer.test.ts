@@ -13,6 +13,10 @@ type DownloadPlan = {
   /** The address the download answers; defaults to the target. */
   resultUri?: string;
   hold?: boolean;
+  /** Sends nothing until the download is aborted. */
+  hangs?: boolean;
+  /** Progress events this many milliseconds apart, before the download ends. */
+  trickleMs?: number;
 };
 
 /** An in-memory file system whose one download does what the test planned. */
@@ -30,7 +34,15 @@ function fakeFiles(plan: DownloadPlan = {}) {
     },
     async download(url: string, toUri: string, options?: DownloadOptions) {
       downloads.push(url);
-      for (const [written, expected] of plan.progress ?? []) options?.onProgress?.({ written, expected });
+      for (const [written, expected] of plan.progress ?? []) {
+        if (plan.trickleMs) await new Promise((r) => setTimeout(r, plan.trickleMs));
+        options?.onProgress?.({ written, expected });
+      }
+      if (plan.hangs) {
+        await new Promise<void>((_resolve, reject) =>
+          options?.signal?.addEventListener('abort', () => reject(new Error('download cancelled'))),
+        );
+      }
       if (plan.hold) {
         plan.hold = false;
         await new Promise<void>((r) => {
@@ -72,7 +84,10 @@ function fakeIntents(fail?: Error, available = true) {
   return { intents, started, watch: (f: () => string[]) => (seen = f) };
 }
 
-function setup(plan: DownloadPlan = {}, opts: { size?: number | null; intentFail?: Error; available?: boolean } = {}) {
+function setup(
+  plan: DownloadPlan = {},
+  opts: { size?: number | null; intentFail?: Error; available?: boolean; stallMs?: number } = {},
+) {
   const f = fakeFiles(plan);
   const i = fakeIntents(opts.intentFail, opts.available);
   i.watch(() => [...f.stored.keys()]);
@@ -82,6 +97,7 @@ function setup(plan: DownloadPlan = {}, opts: { size?: number | null; intentFail
     url: URL,
     isAllowed: (u) => u.startsWith('https://quorvel.app/'),
     expectedBytes: () => opts.size ?? null,
+    stallMs: opts.stallMs,
   });
   return { install, ...f, ...i };
 }
@@ -100,6 +116,19 @@ describe('installApkUpdate', () => {
       },
     ]);
     expect(s.stored.size).toBe(0);
+  });
+
+  test('a download that receives nothing for the stall time is aborted, fails with "download" and leaves no file', async () => {
+    const s = setup({ hangs: true, progress: [[100, 1000]] }, { stallMs: 40 });
+    await expect(s.install()).rejects.toThrow('download');
+    expect(s.started).toEqual([]);
+    expect(s.stored.size).toBe(0);
+  });
+
+  test('a slow download that keeps receiving outlasts the stall time', async () => {
+    const s = setup({ trickleMs: 25, progress: [[1, 4], [2, 4], [3, 4], [4, 4]] }, { stallMs: 60 });
+    await expect(s.install()).resolves.toBeUndefined();
+    expect(s.started).toHaveLength(1);
   });
 
   test('a download without a total size reports only the final 100', async () => {

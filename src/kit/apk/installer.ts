@@ -6,6 +6,9 @@
  * update), and when the metadata names a size the file must have exactly that size. Anything
  * else deletes the file and fails with "download".
  *
+ * A download that receives nothing for two minutes is aborted and fails with "download": an APK
+ * may rightly take longer than that on a slow network, but not without a byte.
+ *
  * One installation runs at a time: a second call while one runs joins it (same outcome, and
  * its progress callback receives the running download's reports), so the banner and the About
  * screen never write the same target file at once.
@@ -18,6 +21,8 @@ export type InstallProgressCallback = (progress: InstallProgress) => void;
 
 export const APK_FILE_NAME = 'quorvel-update.apk';
 export const APK_MIME = 'application/vnd.android.package-archive';
+/** How long a download may go without receiving anything. */
+export const DOWNLOAD_STALL_MS = 120_000;
 
 export type ApkInstallerDeps = {
   files: Files;
@@ -26,6 +31,8 @@ export type ApkInstallerDeps = {
   isAllowed: (url: string) => boolean;
   /** The size the metadata announces, when it announces one. */
   expectedBytes: () => Promise<number | null> | number | null;
+  /** `DOWNLOAD_STALL_MS` unless a test hands in a shorter one. */
+  stallMs?: number;
 };
 
 export function createApkInstaller(deps: ApkInstallerDeps): (onProgress?: InstallProgressCallback) => Promise<void> {
@@ -56,14 +63,28 @@ export function createApkInstaller(deps: ApkInstallerDeps): (onProgress?: Instal
     if (!dir) throw new Error('download');
     const target = `${dir}${APK_FILE_NAME}`;
     let downloaded: string | null = null;
+    const stall = new AbortController();
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const alive = () => {
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => stall.abort(), deps.stallMs ?? DOWNLOAD_STALL_MS);
+    };
     try {
       await files.deleteFile(target, { idempotent: true });
       const want = await deps.expectedBytes();
-      const result = await files.download(url, target, {
-        onProgress: ({ written, expected }) => {
-          if (expected > 0) report(Math.min(99, Math.round((written * 100) / expected)));
-        },
-      });
+      alive();
+      const result = await files
+        .download(url, target, {
+          signal: stall.signal,
+          onProgress: ({ written, expected }) => {
+            alive();
+            if (expected > 0) report(Math.min(99, Math.round((written * 100) / expected)));
+          },
+        })
+        .catch((err: unknown) => {
+          throw stall.signal.aborted ? new Error('download') : err;
+        })
+        .finally(() => clearTimeout(stallTimer));
       downloaded = result?.uri || null;
       if (!downloaded) throw new Error('download');
       if (result.status < 200 || result.status > 299) throw new Error('download');

@@ -4,7 +4,7 @@
  * so the banner, the header and the About screen asking together cost one request. A forced
  * fetch always sends its own; whichever reply arrives last is stored.
  */
-import { APK_META_URL, isUpdateAddress } from './site';
+import { isUpdateAddress } from './site';
 
 /** The metadata file's JSON object; nothing in it is validated and other fields are ignored. */
 export type ApkMeta = {
@@ -59,16 +59,4 @@ export function createApkMetaSource({ url, isAllowed = isUpdateAddress, now = Da
     },
     last: () => stored?.value ?? null,
   };
-}
-
-const siteMeta = createApkMetaSource({ url: APK_META_URL });
-
-/** The web site's APK metadata; `force` bypasses the cache. */
-export function fetchApkMeta(force = false): Promise<ApkMeta> {
-  return siteMeta.fetch(force);
-}
-
-/** The metadata last read from the web site, if any. */
-export function lastApkMeta(): ApkMeta | null {
-  return siteMeta.last();
 }

@@ -8,6 +8,7 @@
 type Entry = { promise: Promise<string>; objectUrl: string | null; users: number; used: number };
 
 const LIMIT = 120;
+const IMAGE_DEADLINE_MS = 120_000;
 const entries = new Map<string, Entry>();
 let clock = 0;
 
@@ -25,12 +26,17 @@ export function acquire(uri: string, headers: Record<string, string>): Promise<s
   let entry = entries.get(uri);
   if (!entry) {
     const fresh: Entry = { promise: Promise.resolve(''), objectUrl: null, users: 0, used: 0 };
-    fresh.promise = fetch(uri, { headers }).then(async (res) => {
-      if (!res.ok) throw new Error(`image ${res.status}`);
-      const url = URL.createObjectURL(await res.blob());
-      fresh.objectUrl = url;
-      return url;
-    });
+    // A picture is a download: it gets the downloads' deadline, and one past it is asked again.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), IMAGE_DEADLINE_MS);
+    fresh.promise = fetch(uri, { headers, signal: controller.signal })
+      .then(async (res) => {
+        if (!res.ok) throw new Error(`image ${res.status}`);
+        const url = URL.createObjectURL(await res.blob());
+        fresh.objectUrl = url;
+        return url;
+      })
+      .finally(() => clearTimeout(timer));
     // A failed picture is asked again next time it is shown.
     fresh.promise.catch(() => {
       if (entries.get(uri) === fresh) entries.delete(uri);

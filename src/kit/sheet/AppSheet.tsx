@@ -59,7 +59,7 @@ export function AppSheet({
   const hasFooter = showClose || footer != null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={modalBackPress}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={modalBackPress} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -198,4 +198,17 @@ describe('HomeWizard', () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
     expect(onSubmit.mock.calls[1]).toEqual(onSubmit.mock.calls[0]);
   });
+  test('a host that answers nothing holds the guard until its busy flag has come and gone', async () => {
+    const onSubmit = jest.fn(() => undefined);
+    const view = renderWithProviders(<HomeWizard loc="en" busy={false} onSubmit={onSubmit} />);
+    toLastStep();
+    fireEvent.press(continueButton());
+    fireEvent.press(continueButton());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    view.rerender(<HomeWizard loc="en" busy onSubmit={onSubmit} />);
+    view.rerender(<HomeWizard loc="en" busy={false} onSubmit={onSubmit} />);
+    await act(async () => {});
+    fireEvent.press(continueButton());
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
 });

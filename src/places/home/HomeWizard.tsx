@@ -21,6 +21,7 @@ import {
 } from './homeWizard';
 import type { HomeCreateBody } from '../../api';
 import { useAuthStyles } from '../../frame/authStyles';
+import { useInFlight } from '../../kit/hooks/useInFlight';
 import { Text } from '../../kit/Text';
 import { t, type Locale, type TextKey } from '../../texts';
 import { Chip, FieldInput, LinkButton, ListRow, MainButton } from '../controls';
@@ -47,9 +48,11 @@ export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
   const set = <K extends keyof HomeAnswers>(key: K, value: HomeAnswers[K]) =>
     setAnswers((a) => ({ ...a, [key]: value }));
 
-  const inFlight = useRef(false);
-  // For a host that answers nothing: 'sent' until a render shows its busy flag, then 'busy'.
+  const inFlight = useInFlight();
+  // For a host that answers nothing, the guard holds until a render after the send shows its busy
+  // flag down again: 'sent' until a render shows the flag, then 'busy'.
   const voidWait = useRef<'none' | 'sent' | 'busy'>('none');
+  const voidDone = useRef<(() => void) | null>(null);
   const [sends, setSends] = useState(0);
   useEffect(() => {
     if (voidWait.current === 'none') return;
@@ -58,30 +61,21 @@ export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
       return;
     }
     voidWait.current = 'none';
-    inFlight.current = false;
+    voidDone.current?.();
+    voidDone.current = null;
   }, [busy, sends]);
 
-  const submit = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const release = () => {
-      inFlight.current = false;
-    };
-    let answer: unknown;
-    try {
-      answer = onSubmit(homeCreateBody(answers));
-    } catch (err) {
-      release();
-      throw err;
-    }
-    if (isThenable(answer)) {
-      // The host reports its own failure; the wizard only needs to know when it is over.
-      answer.then(release, release);
-    } else {
+  // The host reports its own failure; the wizard only needs to know when it is over.
+  const submit = () =>
+    void inFlight(() => {
+      const answer = onSubmit(homeCreateBody(answers));
+      if (isThenable(answer)) return answer;
       voidWait.current = 'sent';
       setSends((n) => n + 1);
-    }
-  };
+      return new Promise<void>((resolve) => {
+        voidDone.current = resolve;
+      });
+    });
 
   const enabled = canContinue(step, answers, busy);
   const next = () => {

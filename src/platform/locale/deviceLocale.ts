@@ -12,4 +12,5 @@ export const deviceLocale: DeviceLocale = {
   allowRTL(allow) {
     I18nManager.allowRTL(allow);
   },
+  showLanguage() {},
 };

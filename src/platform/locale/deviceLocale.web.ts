@@ -14,4 +14,9 @@ export const deviceLocale: DeviceLocale = {
   isRTL: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
   // A page keeps the direction its document gives; allowing forces nothing.
   allowRTL() {},
+  showLanguage(code, rtl) {
+    if (typeof document === 'undefined') return;
+    document.documentElement.lang = code;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  },
 };

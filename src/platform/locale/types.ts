@@ -9,4 +9,10 @@ export interface DeviceLocale {
    * direction (on Android from the next start).
    */
   allowRTL(allow: boolean): void;
+  /**
+   * Names the language the app now shows and whether it is written right to left. A web page takes
+   * both at once (its language and direction are the document's); a phone keeps the direction of
+   * its own language, which only a restart could change.
+   */
+  showLanguage(code: string, rtl: boolean): void;
 }

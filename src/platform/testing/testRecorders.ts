@@ -50,6 +50,11 @@ export const testLocale = {
   allowRTL(allow: boolean) {
     testLocale.rtlCalls.push(allow);
   },
+  /** The language and direction last shown, as the web page would carry them. */
+  shown: null as { code: string; rtl: boolean } | null,
+  showLanguage(code: string, rtl: boolean) {
+    testLocale.shown = { code, rtl };
+  },
   setLanguages(codes: string[]) {
     testLocale.languages = [...codes];
   },
@@ -57,6 +62,7 @@ export const testLocale = {
     testLocale.languages = ['en'];
     testLocale.rtl = false;
     testLocale.rtlCalls = [];
+    testLocale.shown = null;
   },
 } satisfies DeviceLocale & Controls;
 

@@ -1,0 +1,190 @@
+/**
+ * The full-screen picture viewer, open while `uri` is not empty. The picture comes ready from the
+ * caller; given a token and a stored receipt's id, the viewer also shows the text the server read
+ * from that receipt. Zoom lives in shared values driven by the gesture on the UI thread, so a
+ * pinch never redraws the viewer.
+ */
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
+import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type ZoomState } from './zoom';
+import type { Id } from '../../api';
+import { useClientDeps } from '../../api/ClientDepsContext';
+import { useTheme } from '../../frame/theme';
+import { useLatestRef } from '../../kit/hooks/useLatest';
+import { AuthImage } from '../../kit/image';
+import { modalBackPress } from '../../kit/sheet/modalBack';
+import { Text } from '../../kit/Text';
+import { backStack } from '../../platform/back/backStack';
+import { t, type Locale } from '../../texts';
+
+export type ReceiptViewerProps = {
+  loc: Locale;
+  /** A data address or a local file's address; the viewer shows while it is not empty. */
+  uri?: string | null;
+  /** The top bar's title; "Receipt" when missing. */
+  title?: string;
+  /** The close control and the back button call it; the caller then clears `uri`. */
+  onClose: () => void;
+  /** With `mediaId`, offers the text read from that stored receipt. */
+  token?: string | null;
+  mediaId?: Id | null;
+};
+
+/** The viewer is laid out for the window as it was at start-up. */
+const WINDOW = Dimensions.get('window');
+const BACKDROP = 'rgba(0, 0, 0, 0.92)';
+const BAR_INK = '#ffffff';
+
+type PaneState = TextPane & { open: boolean };
+const CLOSED: PaneState = { open: false, status: null, lines: [] };
+
+export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onClose, token, mediaId }: ReceiptViewerProps) {
+  const theme = useTheme();
+  const { api } = useClientDeps();
+  const open = Boolean(uri);
+  const picture = `${uri ?? ''}\n${mediaId ?? ''}`;
+
+  // A new picture (or receipt) closes the text pane and drops what it showed.
+  const [pane, setPane] = useState<PaneState>(CLOSED);
+  const [paneFor, setPaneFor] = useState(picture);
+  if (paneFor !== picture) {
+    setPaneFor(picture);
+    setPane(CLOSED);
+  }
+  const current = useLatestRef(picture);
+
+  const scale = useSharedValue(ZOOM_START.scale);
+  const span = useSharedValue(ZOOM_START.span);
+  const lastStart = useSharedValue(ZOOM_START.lastStart);
+  // A new picture starts unzoomed.
+  useEffect(() => {
+    scale.value = ZOOM_START.scale;
+    span.value = ZOOM_START.span;
+    lastStart.value = ZOOM_START.lastStart;
+  }, [uri, scale, span, lastStart]);
+
+  const gesture = useMemo(() => {
+    const read = (): ZoomState => {
+      'worklet';
+      return { scale: scale.value, span: span.value, lastStart: lastStart.value };
+    };
+    const write = (next: ZoomState) => {
+      'worklet';
+      scale.value = next.scale;
+      span.value = next.span;
+      lastStart.value = next.lastStart;
+    };
+    return Gesture.Manual()
+      .onTouchesDown((e, manager) => {
+        // Fingers already down make this one an added finger, not the start of a gesture.
+        const fresh = e.allTouches.length <= e.changedTouches.length;
+        write(fresh ? gestureStart(read(), e.allTouches, Date.now()) : fingerAdded(read(), e.allTouches));
+        manager.activate();
+      })
+      .onTouchesMove((e) => {
+        write(gestureMove(read(), e.allTouches));
+      })
+      .onTouchesUp((e, manager) => {
+        if (e.numberOfTouches === 0 || e.allTouches.length <= e.changedTouches.length) manager.end();
+      })
+      .onTouchesCancelled((_e, manager) => {
+        manager.end();
+      });
+  }, [scale, span, lastStart]);
+  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const latestClose = useLatestRef(onClose);
+  useEffect(() => {
+    if (!open) return undefined;
+    return backStack.push(() => {
+      latestClose.current();
+      return true;
+    });
+  }, [open, latestClose]);
+
+  const canRead = Boolean(token) && mediaId !== null && mediaId !== undefined && mediaId !== '';
+  const loadText = useCallback(() => {
+    if (!token || mediaId === null || mediaId === undefined || mediaId === '') return;
+    const asked = picture;
+    setPane((p) => ({ ...p, open: true, status: 'receipt_text_pending' }));
+    // An answer for a picture that is no longer shown is dropped.
+    const apply = (next: TextPane) => {
+      if (current.current === asked) setPane({ open: true, ...next });
+    };
+    api.economyReceiptText(token, mediaId).then(
+      (reply) => apply(textPaneOf(reply?.read)),
+      () => apply(PANE_NONE),
+    );
+  }, [api, token, mediaId, picture, current]);
+
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={modalBackPress} accessibilityLabel={title || t(loc, 'view_receipt')}>
+      <GestureHandlerRootView style={styles.backdrop} testID="viewer">
+        <View style={styles.bar}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title || t(loc, 'view_receipt')}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t(loc, 'cancel')} onPress={onClose} hitSlop={8}>
+            <Text style={[styles.close, { color: theme.accent }]}>{t(loc, 'cancel')}</Text>
+          </Pressable>
+        </View>
+        <GestureDetector gesture={gesture}>
+          <View style={styles.area} collapsable={false} testID="viewer.area">
+            <Animated.View style={[styles.frame, zoomed]}>
+              <AuthImage uri={uri || null} style={styles.picture} contentFit="contain" accessibilityLabel={title || t(loc, 'view_receipt')} />
+            </Animated.View>
+          </View>
+        </GestureDetector>
+        {canRead ? (
+          <Pressable accessibilityRole="button" onPress={loadText} style={styles.textButton}>
+            <Text style={[styles.textButtonLabel, { color: theme.accent }]}>{t(loc, 'receipt_text')}</Text>
+          </Pressable>
+        ) : null}
+        {pane.open ? (
+          <ScrollView style={[styles.pane, { backgroundColor: theme.surface }]} testID="viewer.text">
+            {pane.lines.map((line, i) => (
+              <Text
+                key={i}
+                style={[
+                  styles.line,
+                  line.item ? { fontWeight: '700', color: theme.accent } : { fontWeight: '500', color: theme.text },
+                  line.rtl ? styles.rtl : styles.ltr,
+                ]}
+              >
+                {line.item ? `${line.item} · ${line.text}` : line.text}
+              </Text>
+            ))}
+            {pane.status ? <Text style={[styles.status, { color: theme.muted }]}>{t(loc, pane.status)}</Text> : null}
+            <Text style={[styles.note, { color: theme.muted }]}>{t(loc, 'receipt_text_note')}</Text>
+          </ScrollView>
+        ) : (
+          <Text style={[styles.hint, { color: theme.muted }]}>{t(loc, 'pinch_to_zoom')}</Text>
+        )}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+});
+
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  title: { flex: 1, color: BAR_INK, fontWeight: '700', fontSize: 16 },
+  close: { fontWeight: '700', fontSize: 15 },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: { width: WINDOW.width, height: Math.max(0, WINDOW.height - 120) },
+  picture: { width: '100%', height: '100%' },
+  textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  textButtonLabel: { fontWeight: '700' },
+  pane: { maxHeight: 180, marginHorizontal: 12, marginBottom: 12, borderRadius: 12, padding: 10 },
+  line: { fontSize: 14, lineHeight: 20 },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  status: { fontWeight: '600', marginTop: 4 },
+  note: { marginTop: 6, fontSize: 12 },
+  hint: { textAlign: 'center', fontSize: 12, paddingVertical: 10 },
+});
