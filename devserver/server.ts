@@ -15,6 +15,7 @@ import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { chatGroupRoutes } from './routes/chat-groups';
+import { chatThreadRoutes } from './routes/chatThread';
 import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
@@ -85,6 +86,7 @@ function apiRouter(): Router<Ctx> {
   notifyRoutes(r);
   chatRoutes(r);
   chatGroupRoutes(r);
+  chatThreadRoutes(r);
   return r;
 }
 
