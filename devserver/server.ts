@@ -21,6 +21,7 @@ import { meRoutes } from './routes/me';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
 import { pushTestRoute } from './routes/push-test';
+import { receiptRoutes } from './routes/receipts';
 import { receiptTextRoutes } from './routes/receiptText';
 import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
@@ -76,6 +77,7 @@ function apiRouter(): Router<Ctx> {
   ticketRoutes(r);
   economyRoutes(r);
   receiptTextRoutes(r);
+  receiptRoutes(r);
   feedRoutes(r);
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);

@@ -174,7 +174,9 @@ function eventView(w: World, e: ExpenseRec) {
       staple_slug: i.stapleSlug ?? undefined,
       amount_minor: i.amountMinor ?? undefined,
     })),
-    receipts: [],
+    receipts: w.receipts
+      .filter((r) => r.expenseId === e.id)
+      .map((r) => ({ id: r.id, caption: r.caption, original_name: r.name ?? 'receipt', mime: r.mime })),
   };
 }
 
@@ -328,6 +330,8 @@ export function economyRoutes(r: Router<Ctx>): void {
     old.voided = true;
     const next: ExpenseRec = { ...old, id: nextId(w), amountMinor, description, voided: false };
     w.expenses.push(next);
+    // Its receipts go with it.
+    for (const receipt of w.receipts) if (receipt.expenseId === old.id) receipt.expenseId = next.id;
     return { new_expense: { id: next.id } };
   });
 
