@@ -25,6 +25,7 @@ import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
 import { pushTestRoute } from './routes/push-test';
+import { receiptRoutes } from './routes/receipts';
 import { receiptTextRoutes } from './routes/receiptText';
 import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
@@ -81,6 +82,7 @@ function apiRouter(): Router<Ctx> {
   ticketRoutes(r);
   economyRoutes(r);
   receiptTextRoutes(r);
+  receiptRoutes(r);
   feedRoutes(r);
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);

@@ -176,7 +176,7 @@ function eventView(w: World, e: ExpenseRec) {
     })),
     receipts: w.receipts
       .filter((r) => r.expenseId === e.id)
-      .map((r) => ({ id: r.id, caption: r.caption, original_name: `receipt-${r.id}`, mime: r.mime })),
+      .map((r) => ({ id: r.id, caption: r.caption, original_name: r.name ?? 'receipt', mime: r.mime })),
   };
 }
 
@@ -331,7 +331,8 @@ export function economyRoutes(r: Router<Ctx>): void {
     old.voided = true;
     const next: ExpenseRec = { ...old, id: nextId(w), amountMinor, description, voided: false };
     w.expenses.push(next);
-    for (const r of w.receipts) if (r.expenseId === old.id) r.expenseId = next.id;
+    // Its receipts go with it.
+    for (const receipt of w.receipts) if (receipt.expenseId === old.id) receipt.expenseId = next.id;
     return { new_expense: { id: next.id } };
   });
 

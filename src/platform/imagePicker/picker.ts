@@ -24,6 +24,10 @@ function answerOf(result: ImagePicker.ImagePickerResult, options: PickOptions | 
   return assets.map((a, i) => pickedImageOf(a, i, options?.stem));
 }
 
+export async function askCamera(): Promise<boolean> {
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+}
+
 export async function pickFromCamera(options?: PickOptions): Promise<PickAnswer> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return 'denied';

@@ -20,6 +20,8 @@ export type PickAnswer = PickedImage[] | null | 'denied';
 
 /** Camera and photo library, images only, without an edit step unless a square crop is asked for. */
 export interface ImagePicker {
+  /** Asks for camera permission (before another camera, such as the document scanner, opens). */
+  askCamera(): Promise<boolean>;
   fromCamera(options?: PickOptions): Promise<PickAnswer>;
   fromLibrary(options?: PickOptions): Promise<PickAnswer>;
 }
