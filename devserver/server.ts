@@ -9,11 +9,12 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { checkRule, Faults, sleep, type FaultRule } from './faults';
-import { HttpError, parseJsonBody, readBody, sendJson, sendText } from './http';
-import { Router, StatusReply, type Query } from './router';
+import { HttpError, parseJsonBody, readBody, sendBytes, sendJson, sendText } from './http';
+import { BytesReply, Router, StatusReply, type Query } from './router';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
+import { chatMediaRoutes } from './routes/chatMedia';
 import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
@@ -80,6 +81,7 @@ function apiRouter(): Router<Ctx> {
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);
   chatRoutes(r);
+  chatMediaRoutes(r);
   return r;
 }
 
@@ -156,6 +158,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const body = parseJsonBody(raw, headers['content-type']);
     const reply = await found.handler({ method, path: pathname, query, headers, body, raw, params: found.params, ctx });
     if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
+    else if (reply instanceof BytesReply) sendBytes(res, reply.contentType, reply.data);
     else sendJson(res, 200, reply);
   }
 
