@@ -9,12 +9,13 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { checkRule, Faults, sleep, type FaultRule } from './faults';
-import { HttpError, parseJsonBody, readBody, sendJson, sendText } from './http';
-import { Router, StatusReply, type Query } from './router';
+import { HttpError, parseJsonBody, readBody, sendBytes, sendJson, sendText } from './http';
+import { BytesReply, Router, StatusReply, type Query } from './router';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { chatGroupRoutes } from './routes/chat-groups';
+import { chatMediaRoutes } from './routes/chatMedia';
 import { chatThreadRoutes } from './routes/chatThread';
 import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
@@ -89,6 +90,7 @@ function apiRouter(): Router<Ctx> {
   chatRoutes(r);
   chatGroupRoutes(r);
   chatThreadRoutes(r);
+  chatMediaRoutes(r);
   return r;
 }
 
@@ -165,6 +167,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const body = parseJsonBody(raw, headers['content-type']);
     const reply = await found.handler({ method, path: pathname, query, headers, body, raw, params: found.params, ctx });
     if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
+    else if (reply instanceof BytesReply) sendBytes(res, reply.contentType, reply.data);
     else sendJson(res, 200, reply);
   }
 
