@@ -171,7 +171,17 @@ export type ReceiptTextRec = {
   matches: { line_index: number; name: string }[];
 };
 
-export type ReceiptRec = { id: number; flatId: number; expenseId: number; mime: string; data: Buffer; caption: string; text: ReceiptTextRec | null };
+export type ReceiptRec = {
+  id: number;
+  flatId: number;
+  expenseId: number;
+  mime: string;
+  data: Buffer;
+  caption: string;
+  text: ReceiptTextRec | null;
+  /** The uploaded file's name. */
+  name?: string;
+};
 
 export type ExpenseRec = {
   id: number;

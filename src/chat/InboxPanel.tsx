@@ -9,6 +9,7 @@ import { NoticeScreen } from './board/NoticeScreen';
 import { GroupInfo } from './group/GroupInfo';
 import { InboxFeed } from './inbox/InboxFeed';
 import { ChatPage, type OpenChats } from './list/ChatPage';
+import { ChatLayerProvider, OpenChatLayer } from './thread/ChatLayer';
 
 export type InboxPanelProps = {
   token: string;
@@ -36,12 +37,13 @@ type Host = { token: string; locale: Locale; onError: (text: string) => void };
 
 const HostContext = createContext<Host>({ token: '', locale: 'en', onError: () => {} });
 
-/** What the chat page draws over its list for the chat that is open. */
+/** What the chat page draws over its list: the open chat, the notice board, group info. */
 function OpenChatsLayer({ open }: { open: OpenChats }) {
   const { token, locale, onError } = useContext(HostContext);
   const { board, info } = open.state;
   return (
     <>
+      <OpenChatLayer open={open} />
       {board ? (
         <NoticeScreen
           token={token}
@@ -87,25 +89,31 @@ export function InboxPanel({ surface = 'inbox', active = true, ...props }: Inbox
   return <ChatSurface active={active} {...props} />;
 }
 
-function ChatSurface({ active, ...props }: Omit<InboxPanelProps, 'surface' | 'active'> & { active: boolean }) {
+function ChatSurface({
+  active,
+  ...props
+}: Omit<InboxPanelProps, 'surface' | 'active'> & { active: boolean }) {
   const { token, locale, onError } = props;
   const host = useMemo(() => ({ token, locale, onError }), [token, locale, onError]);
+  const layer = useMemo(() => ({ token, loc: locale, onError }), [token, locale, onError]);
   return (
     <HostContext.Provider value={host}>
-    <ChatPage
-      token={props.token}
-      locale={props.locale}
-      active={active}
-      onError={props.onError}
-      focusThreadId={props.focusThreadId}
-      focusFlatNonce={props.focusFlatNonce}
-      focusNoticeNonce={props.focusNoticeNonce}
-      focusRoomId={props.focusRoomId}
-      focusRoomNonce={props.focusRoomNonce}
-      focusRoomAwaiting={props.focusRoomAwaiting}
-      composeNonce={props.composeNonce}
-      OpenLayer={OpenChatsLayer}
-    />
+      <ChatLayerProvider value={layer}>
+        <ChatPage
+          token={props.token}
+          locale={props.locale}
+          active={active}
+          onError={props.onError}
+          focusThreadId={props.focusThreadId}
+          focusFlatNonce={props.focusFlatNonce}
+          focusNoticeNonce={props.focusNoticeNonce}
+          focusRoomId={props.focusRoomId}
+          focusRoomNonce={props.focusRoomNonce}
+          focusRoomAwaiting={props.focusRoomAwaiting}
+          composeNonce={props.composeNonce}
+          OpenLayer={OpenChatsLayer}
+        />
+      </ChatLayerProvider>
     </HostContext.Provider>
   );
 }
