@@ -46,11 +46,16 @@ export function seededRandom(seed: number): () => number {
 export class Faults {
   private rules: Held[] = [];
 
-  /** Adds a rule; one with the same method and path replaces the earlier one. */
+  /**
+   * Adds a rule; one with the same method, path and seed replaces the earlier one (seeds tell apart
+   * shared rules that mix several faults on one path).
+   */
   set(rule: FaultRule): void {
     const checked = checkRule(rule);
     const method = (checked.method ?? '*').toUpperCase();
-    this.rules = this.rules.filter((h) => !(h.method === method && h.rule.path === checked.path));
+    this.rules = this.rules.filter(
+      (h) => !(h.method === method && h.rule.path === checked.path && h.rule.seed === checked.seed),
+    );
     this.rules.push({ rule: checked, method, test: compilePattern(checked.path).test, left: checked.times ?? Infinity, draw: seededRandom(checked.seed ?? 1) });
   }
 
