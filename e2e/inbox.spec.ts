@@ -3,6 +3,8 @@
  * tapping it opens the board on the chat page; the inbox lists a chore notice whose Open leads to
  * the chores page.
  */
+import type { Page } from '@playwright/test';
+
 import { baseUrl, clearFaults, collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
 
 test.beforeEach(async () => {
@@ -11,6 +13,21 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await clearFaults();
 });
+
+/** A notice-board notification for the resident, handed to the app as if tapped (the push test hook). */
+async function tapBoardPush(page: Page): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'operator', title: 'New notice', body: 'Boiler check', data: { kind: 'site_notice' }, feed: false }),
+  });
+  expect(res.ok).toBe(true);
+  await page.waitForFunction(() => typeof (window as { __quorvelPush?: unknown }).__quorvelPush === 'function');
+  await page.evaluate(async () => {
+    const { payload } = (await (await fetch('/__test/push')).json()) as { payload: unknown };
+    (window as unknown as { __quorvelPush: (p: unknown) => void }).__quorvelPush(payload);
+  });
+}
 
 /** Reception posts on the board of the demo resident's site and makes it the banner. */
 async function postNotice(body: string): Promise<void> {
@@ -77,6 +94,28 @@ test('the inbox shows a chore notice that opens the chores page', async ({ page,
   await expect(page.getByTestId('inbox.page')).toHaveCount(0);
   await expect(page.getByTestId('dock.slot.chores')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('page.chores')).toContainText('Cleaning');
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('a tapped notice-board notification opens the board on the chat page', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'operator');
+  await page.addInitScript(() => {
+    (window as { __quorvelPushHook?: boolean }).__quorvelPushHook = true;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toHaveAttribute('aria-selected', 'true');
+
+  await tapBoardPush(page);
+  const board = page.getByTestId('board.screen');
+  await expect(board.getByText('The lifts are serviced on Monday morning.')).toBeVisible();
+  await expect(page.getByTestId('dock.slot.chat')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  await expect(board).toHaveCount(0);
+  await expect(page.getByTestId('chat.list')).toBeVisible();
 
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);

@@ -37,7 +37,7 @@ function BannerPoll({ token, onText }: { token: string; onText: (text: string) =
   return null;
 }
 
-export const NoticeBanner = memo(function NoticeBanner({ token, refreshKey, onOpen }: NoticeBannerProps) {
+const BannerView = memo(function BannerView({ token, refreshKey, onOpen }: NoticeBannerProps) {
   const theme = useTheme();
   const [text, setText] = useState('');
   const [tapped, setTapped] = useState('');
@@ -72,6 +72,11 @@ export const NoticeBanner = memo(function NoticeBanner({ token, refreshKey, onOp
     </>
   );
 });
+
+/** The banner; the strip itself redraws only when its inputs change. */
+export function NoticeBanner(props: NoticeBannerProps) {
+  return <BannerView {...props} />;
+}
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', width: '100%' },

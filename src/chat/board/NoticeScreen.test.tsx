@@ -107,10 +107,10 @@ describe('the notice board', () => {
   });
 
   test('a failed first load is reported and still shows the board, empty; site 0 names no site', async () => {
-    stand.server.faults.set({ method: 'GET', path: '/f/v1/site-notice', status: 500, body: { detail: 'board_down' }, times: 1 });
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/site-notice', status: 500, body: { detail: 'The board is resting' }, times: 1 });
     const { calls, cache } = await show({ siteId: 0 });
     expect(await screen.findByText('No messages yet.')).toBeTruthy();
-    expect(calls.errors).toEqual(['board_down']);
+    expect(calls.errors).toEqual(['The board is resting']);
     expect(boardAsks()[0].rawQuery).toBe('');
     expect(cache.peekChat('notice:0')).toBeUndefined();
   });

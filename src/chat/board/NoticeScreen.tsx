@@ -12,6 +12,7 @@ import type { ChatLine } from '../../api';
 import { failureText } from '../../api/failure';
 import { textOf } from '../../api/guards';
 import { useTheme } from '../../frame/theme';
+import { dialogProps } from '../../kit/a11y';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import { usePoll } from '../../kit/hooks/usePoll';
@@ -142,7 +143,7 @@ function NoticeScreenView({ token, loc, siteId = 0, initialTitle, onClose, onErr
   const renderNotice = useCallback((line: ChatLine) => <NoticeRow line={line} />, []);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={modalBackPress}>
+    <Modal visible animationType="slide" onRequestClose={modalBackPress} {...dialogProps(shown.title || t(loc, 'chat'))}>
       <View style={[styles.page, { backgroundColor: theme.bg }]} testID="board.screen">
         <BoardLoads key={`${token}|${siteId}|${loc}`} ask={ask} onFirstFailure={onFirstFailure} onSettled={onSettled} />
         <View style={[styles.head, { backgroundColor: theme.surface, borderBottomColor: theme.border }]}>

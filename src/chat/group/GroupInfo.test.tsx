@@ -118,9 +118,9 @@ describe('a group run by its owner', () => {
     fireEvent.press(await screen.findByLabelText('Add person'));
     world().mates.push({ ...mateNamed('Carmen'), id: 9_001, displayName: 'Dana', accountId: null });
     fireEvent.changeText(screen.getByTestId('group.search'), 'Dana');
-    stand.server.faults.set({ method: 'POST', path: '/f/v1/chat-rooms/:id/members', status: 409, body: { detail: 'group_full' }, times: 1 });
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/chat-rooms/:id/members', status: 409, body: { detail: 'The group is full' }, times: 1 });
     fireEvent.press(await screen.findByLabelText('Dana'));
-    await waitFor(() => expect(calls.errors).toEqual(['group_full']));
+    await waitFor(() => expect(calls.errors).toEqual(['The group is full']));
     expect(screen.getByDisplayValue('Dana')).toBeTruthy();
     expect(screen.getByLabelText('Dana')).toBeTruthy();
   });
@@ -152,9 +152,9 @@ test('a household chat with every flag offers the photo alone, asking without a 
 });
 
 test('a failed load is reported; the back control closes', async () => {
-  stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms/:id/info', status: 404, body: { detail: 'room_not_found' }, times: 1 });
+  stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms/:id/info', status: 404, body: { detail: 'That group is gone' }, times: 1 });
   const calls = await show('home', { roomId: dinners().id });
-  await waitFor(() => expect(calls.errors).toEqual(['room_not_found']));
+  await waitFor(() => expect(calls.errors).toEqual(['That group is gone']));
   expect(screen.getByText('No photos yet.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
   expect(calls.closed).toBe(1);

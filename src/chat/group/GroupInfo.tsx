@@ -18,6 +18,7 @@ import { isRecord, recordsOf, textOf } from '../../api/guards';
 import { useAuthStyles } from '../../frame/authStyles';
 import { Avatar } from '../../frame/Avatar';
 import { useTheme } from '../../frame/theme';
+import { dialogProps } from '../../kit/a11y';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
@@ -384,7 +385,7 @@ function GroupInfoView({ token, loc, kind, roomId, flatId, onClose, onError }: G
   );
 
   return (
-    <Modal visible animationType="slide" onRequestClose={modalBackPress}>
+    <Modal visible animationType="slide" onRequestClose={modalBackPress} {...dialogProps(t(loc, 'group_info'))}>
       <View style={[styles.page, { backgroundColor: theme.bg }]} testID="group.info">
         <View style={[styles.bar, { backgroundColor: theme.surface, borderBottomColor: theme.border }]}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t(loc, 'back')} style={styles.back}>

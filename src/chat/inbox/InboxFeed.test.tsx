@@ -78,9 +78,9 @@ describe('the feed', () => {
 
   test('a failed load keeps the list and the count', async () => {
     const calls = await show();
-    stand.server.faults.set({ method: 'GET', path: '/n/v1/feed/unread-count', status: 500, body: { detail: 'feed_down' }, times: 1 });
+    stand.server.faults.set({ method: 'GET', path: '/n/v1/feed/unread-count', status: 500, body: { detail: 'The feed is resting' }, times: 1 });
     await act(async () => screen.getByTestId('inbox.list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(calls.errors).toEqual(['feed_down']));
+    await waitFor(() => expect(calls.errors).toEqual(['The feed is resting']));
     expect(screen.getByText('Lift service')).toBeTruthy();
     expect(screen.getByText('3 unread')).toBeTruthy();
   });
@@ -102,7 +102,7 @@ describe('opening a notice', () => {
     const calls = await show();
     fireEvent.press(card('Ticket update'));
     expect(calls.counts).toEqual([3]);
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     stand.server.faults.set({ method: 'POST', path: '/n/v1/feed/read', status: 500, times: 1 });
     fireEvent.press(card('🧽 Cleaning'));
     await waitFor(() => expect(posts('/n/v1/feed/read')).toHaveLength(1));
@@ -150,10 +150,10 @@ describe('select mode', () => {
   test('a refused Delete stays armed with its picks and sends again on the next press', async () => {
     const calls = await show();
     fireEvent(card('Lift service'), 'longPress');
-    stand.server.faults.set({ method: 'POST', path: '/n/v1/feed/archive', status: 500, body: { detail: 'nope' }, times: 1 });
+    stand.server.faults.set({ method: 'POST', path: '/n/v1/feed/archive', status: 500, body: { detail: 'Not now' }, times: 1 });
     fireEvent.press(screen.getByTestId('inbox.delete'));
     fireEvent.press(screen.getByTestId('inbox.delete'));
-    await waitFor(() => expect(calls.errors).toEqual(['nope']));
+    await waitFor(() => expect(calls.errors).toEqual(['Not now']));
     expect(screen.getByTestId('inbox.hint')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('inbox.delete').props.accessibilityState.disabled).toBe(false));
     fireEvent.press(screen.getByTestId('inbox.delete'));
