@@ -21,7 +21,7 @@ const flatReads = () =>
   stand.server.requests.filter((r) => r.method === 'GET' && r.path === '/f/v1/flat-chat').map((r) => r.rawQuery ?? '');
 const sends = () => stand.server.requests.filter((r) => r.method === 'POST' && r.path === '/f/v1/flat-chat/messages');
 
-type Shown = { errors: string[]; cache: ThreadCache; closed: () => number; token: string };
+type Shown = { errors: string[]; cache: ThreadCache; closed: () => number; token: string; rerender: (p: Partial<ChatScreenProps>) => void };
 
 async function signIn(role: DemoRole) {
   const token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
@@ -36,7 +36,7 @@ async function show(props: Partial<ChatScreenProps> = {}, prepare?: (cache: Thre
   const cache = createThreadCache({ api: () => stand.api });
   prepare?.(cache);
   const prefs = createChatPrefs({ store: testStore });
-  renderWithProviders(
+  const ui = (p: Partial<ChatScreenProps>) => (
     <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
       <ChatPartsProvider value={{ cache, prefs }}>
         <ChatScreen
@@ -47,13 +47,14 @@ async function show(props: Partial<ChatScreenProps> = {}, prepare?: (cache: Thre
           flatId={homeFlat().id}
           onClose={() => void (closes += 1)}
           onError={(text) => void errors.push(text)}
-          {...props}
+          {...p}
         />
       </ChatPartsProvider>
-    </ClientDepsProvider>,
+    </ClientDepsProvider>
   );
+  const view = renderWithProviders(ui(props));
   await act(() => prefs.loadChatPrefs());
-  return { errors, cache, closed: () => closes, token };
+  return { errors, cache, closed: () => closes, token, rerender: (p) => view.rerender(ui({ ...props, ...p })) };
 }
 
 /** A message someone else (Sam) writes in the household chat, straight into the server's data. */
@@ -148,6 +149,19 @@ describe('the poll', () => {
     await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS * 2 + 100));
     expect(flatReads()).toHaveLength(2);
   });
+});
+
+test('an answer for a chat that is no longer the one shown changes nothing', async () => {
+  stand.server.faults.set({ method: 'GET', path: '/f/v1/flat-chat', delayMs: 400, times: 1 });
+  const { rerender, errors } = await show();
+  const direct = world().directThreads.find((d) => d.staffLabel === null)!;
+  rerender({ lane: 'direct', threadId: direct.id, flatId: null });
+  await screen.findByText('Can you let the plumber in at 10?');
+  // The household chat's answer lands after the switch.
+  await act(() => new Promise((r) => setTimeout(r, 700)));
+  expect(flatReads()).toHaveLength(1);
+  expect(screen.queryByText('Guilty, buying more today.')).toBeNull();
+  expect(errors).toEqual([]);
 });
 
 describe('sending', () => {

@@ -85,6 +85,10 @@ export type ChatScreenProps = {
   onMenu?: () => void;
   /** A tap on a photo; nothing happens without it. */
   onPhoto?: (zoom: PhotoZoom) => void;
+  /** The hold bar's Save, given the held line and its photo's address; no Save without it. */
+  onSavePhoto?: (line: ChatLine, uri: string, done: () => void) => void;
+  /** The head of a direct thread (its contact panel); nothing happens without it. */
+  onContact?: () => void;
   /** The pad under the composer; the pad toggle shows only with one. */
   Pad?: ComponentType<ComposerPadProps>;
 };
@@ -615,7 +619,7 @@ function ChatScreenView(props: ChatScreenProps) {
           onPin={pinLine}
           onRemove={askRemove}
           onForward={openForward}
-          onSave={props.onPhoto ? (line) => pressLine(line) : undefined}
+          onSave={props.onSavePhoto ? (line) => props.onSavePhoto?.(line, photoOf(line), clearHold) : undefined}
         />
       ) : (
         <View style={[styles.header, { borderBottomColor: theme.border }]}>
@@ -623,7 +627,7 @@ function ChatScreenView(props: ChatScreenProps) {
             <BackMark color={theme.text} />
           </Pressable>
           <Pressable
-            onPress={lane === 'direct' ? props.onMenu : props.onInfo}
+            onPress={lane === 'direct' ? props.onContact : props.onInfo}
             accessibilityRole="button"
             accessibilityLabel={title}
             style={styles.head}
