@@ -5,6 +5,9 @@ import type { ExpoConfig } from 'expo/config';
 // empty, the app falls back to `prodApiUrl`.
 const PROD_API_URL = 'https://api.quorvel.app';
 const SITE_ORIGIN = 'https://quorvel.app';
+// The Android version code. The web build's configuration drops the android block, so the code
+// rides in `extra` too: every build sends the same code to the server.
+const VERSION_CODE = 1;
 
 const config: ExpoConfig = {
   name: 'Quorvel',
@@ -15,7 +18,7 @@ const config: ExpoConfig = {
   backgroundColor: '#0f1419',
   android: {
     package: 'app.quorvel.resident',
-    versionCode: 1,
+    versionCode: VERSION_CODE,
     permissions: ['REQUEST_INSTALL_PACKAGES', 'CAMERA', 'VIBRATE', 'POST_NOTIFICATIONS'],
   },
   runtimeVersion: { policy: 'appVersion' },
@@ -28,6 +31,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { color: '#0f1419' }],
   ],
   extra: {
+    versionCode: VERSION_CODE,
     apiUrl: process.env.QUORVEL_API_URL ?? '',
     prodApiUrl: PROD_API_URL,
     builtinApiUrl: PROD_API_URL,

@@ -1,4 +1,16 @@
-import { clearFaults, collectErrors, CRASH_TEXTS, expect, expectAccessible, resetServer, setFaults, signIn, test } from './support';
+import {
+  clearFaults,
+  collectErrors,
+  CRASH_TEXTS,
+  expect,
+  expectAccessible,
+  resetServer,
+  serverLog,
+  setFaults,
+  signIn,
+  test,
+} from './support';
+import appConfig from '../app.config';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -7,7 +19,10 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-test('the app opens on a first screen with a clean console, asking nothing outside', async ({ page, outside }) => {
+test('the app opens on a first screen with a clean console, asking nothing outside', async ({
+  page,
+  outside,
+}) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
@@ -18,14 +33,26 @@ test('the app opens on a first screen with a clean console, asking nothing outsi
   expect(outside).toEqual([]);
 });
 
+test('the web build sends its version code, as the phone build does', async ({ page }) => {
+  await signIn(page, 'home');
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const codes = new Set((await serverLog()).map((r) => r.headers['x-app-version-code']).filter(Boolean));
+  expect([...codes]).toEqual([String(appConfig.android?.versionCode)]);
+});
+
 test('a deep link gets the app, not a server page', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/chores/some-chore');
   await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
+  await expectAccessible(page, 'deep link');
   expect(errors.uncaught).toEqual([]);
 });
 
-test('with a stored session and the account load failing, the app still renders and does not crash', async ({ page }) => {
+test('with a stored session and the account load failing, the app still renders and does not crash', async ({
+  page,
+}) => {
   await signIn(page, 'home');
   await setFaults({ method: 'GET', path: '/f/v1/me/account', status: 500, body: { detail: 'server_error' } });
   const errors = collectErrors(page);
@@ -33,6 +60,7 @@ test('with a stored session and the account load failing, the app still renders 
   await expect(page.getByText('Quorvel', { exact: false }).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   for (const text of CRASH_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'account load failed');
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);
   // The session stays where the app keeps it: a failed load is not a sign-out.

@@ -13,7 +13,16 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { clearFaults, collectErrors, expect, resetServer, setFaults, signIn, test } from './support';
+import {
+  clearFaults,
+  collectErrors,
+  expect,
+  expectAccessible,
+  resetServer,
+  setFaults,
+  signIn,
+  test,
+} from './support';
 
 /** Where the app keeps the appearance choice on the web. */
 const APPEARANCE_KEY = 'qv_appearance';
@@ -193,6 +202,7 @@ for (const look of LOOKS) {
     await expect(boot.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
     await expect(boot).toHaveCSS('background-color', look.bg);
     await expect.poll(() => pictureOf(boot)).toContain(look.logo);
+    await expectAccessible(page, `boot mark, ${look.mode}`);
 
     // The delayed load goes through on its own; the main screen replaces the boot mark.
     const logo = page.getByTestId('header.logo');
@@ -216,6 +226,7 @@ for (const look of LOOKS) {
     // The page's own loads settle first, so the picture shows the page as a resident sees it.
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: path.join(SHOTS, `main-${look.mode}.png`) });
+    await expectAccessible(page, `main screen, ${look.mode}`);
 
     // A sheet from the account menu, closed once by Escape and once by its close button.
     const sheetTitle = page.getByRole('heading', { name: 'Profile', exact: true });
@@ -230,6 +241,7 @@ for (const look of LOOKS) {
         // Once the fade-in is over, so the picture shows the sheet as it stays.
         await expect.poll(() => shownOpacity(sheetTitle)).toBe(1);
         await page.screenshot({ path: path.join(SHOTS, `sheet-${look.mode}.png`) });
+        await expectAccessible(page, `sheet, ${look.mode}`);
         await page.keyboard.press('Escape');
       } else {
         await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -274,6 +286,7 @@ for (const look of LOOKS) {
     await expect(heading).toHaveCSS('color', DARK.text);
     await expect(retry).toHaveCSS('background-color', 'rgb(61, 154, 122)');
     await page.screenshot({ path: path.join(SHOTS, `error-${look.mode}.png`) });
+    await expectAccessible(page, `error screen, ${look.mode}`);
 
     // The failure went to the log with the app's own line; it was caught, not left to the page.
     expect(

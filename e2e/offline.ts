@@ -23,7 +23,11 @@ export async function keepOffline(context: BrowserContext): Promise<OutsideReque
           status: 200,
           contentType: 'application/json',
           headers: { 'Access-Control-Allow-Origin': '*' },
-          body: JSON.stringify({ version: appConfig.version, size_bytes: 0, uploaded_at: '2026-01-01T00:00:00Z' }),
+          body: JSON.stringify({
+            version: appConfig.version,
+            size_bytes: 0,
+            uploaded_at: '2026-01-01T00:00:00Z',
+          }),
         });
         return;
       }

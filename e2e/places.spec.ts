@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl, collectErrors, expect, resetServer, SESSION_KEYS, signIn, test } from './support';
+import {
+  baseUrl,
+  collectErrors,
+  expect,
+  expectAccessible,
+  resetServer,
+  SESSION_KEYS,
+  signIn,
+  test,
+} from './support';
 import { demoEmail } from '../devserver/seed';
 
 test.beforeEach(async () => {
@@ -11,7 +20,11 @@ test.beforeEach(async () => {
 async function accountOf(page: Page) {
   const token = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEYS.token);
   const res = await fetch(`${baseUrl()}/f/v1/me/account`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await res.json()) as { shell: string; assignment: { vuvedizi_id: number } | null; stays: { kind: string; vuvedizi_id: number }[] };
+  return (await res.json()) as {
+    shell: string;
+    assignment: { vuvedizi_id: number } | null;
+    stays: { kind: string; vuvedizi_id: number }[];
+  };
 }
 
 const currentKind = async (page: Page) => {
@@ -27,10 +40,12 @@ test('an account without a place chooses the building, a site and a unit, sets u
   await page.goto('/');
 
   await expect(page.getByText('Where do you live?')).toBeVisible();
+  await expectAccessible(page, 'shell: where do you live');
   await page.getByRole('button', { name: 'I live at Corvale' }).click();
 
   // Stage B: the company's sites.
   await expect(page.getByText('Pick a site to continue.')).toBeVisible();
+  await expectAccessible(page, 'shell: sites');
   await page.getByRole('button', { name: 'Corvale Riverside' }).click();
 
   // Stage C: a unit without a flat yet starts the set-up wizard.
@@ -38,30 +53,38 @@ test('an account without a place chooses the building, a site and a unit, sets u
   await expect(unit).toBeVisible();
   const next = page.getByRole('button', { name: 'Continue' });
   await expect(next).toBeDisabled();
+  await expectAccessible(page, 'shell: unit');
   await unit.fill(' 103 ');
   await next.click();
 
   await expect(page.getByText('How many rooms?', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'flat set-up: rooms');
   await page.getByRole('button', { name: '3', exact: true }).click();
   await next.click();
   await expect(page.getByText('Which chores?', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'flat set-up: chores');
   await page.getByRole('checkbox', { name: 'Cleaning' }).click();
   await next.click();
   await expect(page.getByText('Shared costs', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'flat set-up: costs');
   await next.click();
   await expect(page.getByText('Looks good?', { exact: true })).toBeVisible();
   await expect(page.getByText('Corvale Riverside · 103')).toBeVisible();
+  await expectAccessible(page, 'flat set-up: review');
   await page.getByRole('button', { name: 'Create flat' }).click();
 
   await expect(page.getByText('Pick room')).toBeVisible();
   await expect(page.getByRole('button', { name: /, Free$/ })).toHaveCount(3);
+  await expectAccessible(page, 'shell: pick room');
   await page.getByRole('button', { name: 'B, Free' }).click();
 
   // Placed: the main screen with its dock.
   await expect(page.getByTestId('dock.slot.home')).toBeVisible();
   const account = await accountOf(page);
   expect(account.shell).toBe('D');
-  expect(account.stays).toEqual([expect.objectContaining({ kind: 'operator', flat_name: 'Flat 103', room_label: 'B' })]);
+  expect(account.stays).toEqual([
+    expect.objectContaining({ kind: 'operator', flat_name: 'Flat 103', room_label: 'B' }),
+  ]);
 
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);
@@ -73,6 +96,8 @@ test('an account with an operator stay and a Home picks one after sign-in and sw
   const errors = collectErrors(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByLabel('Email')).toBeVisible();
+  await expectAccessible(page, 'login form');
   await page.getByLabel('Email').fill(demoEmail('both'));
   await page.getByLabel('Password').fill(process.env.E2E_DEMO_PASSWORD ?? '');
   await page.getByRole('button', { name: 'Log in' }).click();
@@ -83,6 +108,7 @@ test('an account with an operator stay and a Home picks one after sign-in and sw
   const operatorCard = page.getByTestId(/^stays\.card\./).filter({ hasText: 'Corvale Old Town' });
   const homeCard = page.getByTestId(/^stays\.card\./).filter({ hasText: 'Luna Flat' });
   await expect(homeCard.getByRole('button', { name: 'Here' })).toBeVisible();
+  await expectAccessible(page, 'stay pick');
   await operatorCard.getByRole('button', { name: 'Open' }).click();
 
   await expect(page.getByTestId('dock.slot.home')).toBeVisible();
@@ -94,6 +120,7 @@ test('an account with an operator stay and a Home picks one after sign-in and sw
   await page.getByRole('menuitem', { name: 'Stays' }).click();
   await expect(page.getByText('My Stays')).toBeVisible();
   await expect(operatorCard.getByText('Here')).toBeVisible();
+  await expectAccessible(page, 'stays sheet');
   await homeCard.getByRole('button', { name: 'Open' }).click();
   await expect(page.getByText('My Stays')).toHaveCount(0);
   await expect.poll(() => currentKind(page)).toBe('home');

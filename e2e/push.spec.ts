@@ -8,9 +8,24 @@
  */
 import type { Page } from '@playwright/test';
 
-import { baseUrl, collectErrors, expect, resetServer, serverLog, signIn, test, type Session } from './support';
+import {
+  baseUrl,
+  collectErrors,
+  expect,
+  expectAccessible,
+  resetServer,
+  serverLog,
+  signIn,
+  test,
+  type Session,
+} from './support';
 
-type Payload = { identifier: string; title: string | null; body: string | null; data: Record<string, unknown> };
+type Payload = {
+  identifier: string;
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+};
 
 async function queuePush(body: Record<string, unknown>): Promise<Payload> {
   const res = await fetch(`${baseUrl()}/__test/push`, {
@@ -24,7 +39,9 @@ async function queuePush(body: Record<string, unknown>): Promise<Payload> {
 
 /** The page takes the oldest queued notification from the server and taps it. */
 async function tapQueued(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { __quorvelPush?: unknown }).__quorvelPush === 'function');
+  await page.waitForFunction(
+    () => typeof (window as { __quorvelPush?: unknown }).__quorvelPush === 'function',
+  );
   await page.evaluate(async () => {
     const { payload } = (await (await fetch('/__test/push')).json()) as { payload: unknown };
     (window as unknown as { __quorvelPush: (p: unknown) => void }).__quorvelPush(payload);
@@ -42,7 +59,9 @@ async function openWithHook(page: Page): Promise<Session> {
 }
 
 const unreadOf = async (token: string) => {
-  const res = await fetch(`${baseUrl()}/n/v1/feed/unread-count`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`${baseUrl()}/n/v1/feed/unread-count`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return ((await res.json()) as { unread: number }).unread;
 };
 
@@ -50,7 +69,10 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('a chore notification opens the reminder sheet, and its act button marks the chore done', async ({ page, outside }) => {
+test('a chore notification opens the reminder sheet, and its act button marks the chore done', async ({
+  page,
+  outside,
+}) => {
   const errors = collectErrors(page);
   await openWithHook(page);
   const payload = await queuePush({
@@ -68,12 +90,16 @@ test('a chore notification opens the reminder sheet, and its act button marks th
   await expect(sheet).toContainText('Dishwasher is yours now.');
   const act = page.getByTestId('remind.act');
   await expect(act).toHaveText('I emptied the dishwasher');
+  await expectAccessible(page, 'reminder sheet');
 
   // The question the chores page asks comes first; nothing is sent before the answer.
   await act.click();
   const dialog = page.getByRole('alert');
   await expect(dialog).toContainText('Mark this chore done?');
-  expect((await serverLog()).some((r) => r.method === 'POST' && r.path === '/f/v1/chores/dishwasher/done')).toBe(false);
+  await expectAccessible(page, 'reminder question');
+  expect(
+    (await serverLog()).some((r) => r.method === 'POST' && r.path === '/f/v1/chores/dishwasher/done'),
+  ).toBe(false);
 
   const done = page.waitForResponse(
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/f/v1/chores/dishwasher/done',
@@ -91,14 +117,18 @@ test('a chore notification opens the reminder sheet, and its act button marks th
 
   // The turn moved on: the chores page shows it as every page does after an action.
   await page.getByTestId('dock.slot.chores').click();
-  await expect(page.getByRole('button').filter({ hasText: 'Dishwasher' }).filter({ hasText: ' · ' })).toContainText('Sam · Room 2');
+  await expect(
+    page.getByRole('button').filter({ hasText: 'Dishwasher' }).filter({ hasText: ' · ' }),
+  ).toContainText('Sam · Room 2');
 
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);
   expect(outside).toEqual([]);
 });
 
-test('a chore the rota does not hold gets no act button; reading it clears its unread item', async ({ page }) => {
+test('a chore the rota does not hold gets no act button; reading it clears its unread item', async ({
+  page,
+}) => {
   const session = await openWithHook(page);
   await queuePush({ title: 'Water the plants', data: { chore_key: 'plants' } });
   const before = await unreadOf(session.access_token);
@@ -109,12 +139,16 @@ test('a chore the rota does not hold gets no act button; reading it clears its u
   await page.getByTestId('remind.read').click();
   await expect(page.getByTestId('remind.sheet')).toHaveCount(0);
   await expect.poll(() => unreadOf(session.access_token)).toBe(before - 1);
-  expect((await serverLog()).some((r) => r.method === 'POST' && r.path.startsWith('/f/v1/chores/'))).toBe(false);
+  expect((await serverLog()).some((r) => r.method === 'POST' && r.path.startsWith('/f/v1/chores/'))).toBe(
+    false,
+  );
 });
 
 test('without the page flag the production web build offers no hook', async ({ page }) => {
   await signIn(page, 'home');
   await page.goto('/');
   await expect(page.getByTestId('dock.slot.home')).toBeVisible();
-  expect(await page.evaluate(() => typeof (window as { __quorvelPush?: unknown }).__quorvelPush)).toBe('undefined');
+  expect(await page.evaluate(() => typeof (window as { __quorvelPush?: unknown }).__quorvelPush)).toBe(
+    'undefined',
+  );
 });

@@ -22,7 +22,11 @@ export const test = base.extend<{ outside: OutsideRequests }>({
 export { expect } from '@playwright/test';
 
 /** Where the web build's secure store keeps the session (plain localStorage keys on the web). */
-export const SESSION_KEYS = { token: 'qv_resident_token', refresh: 'qv_resident_refresh', appSession: 'qv_app_session' } as const;
+export const SESSION_KEYS = {
+  token: 'qv_resident_token',
+  refresh: 'qv_resident_refresh',
+  appSession: 'qv_app_session',
+} as const;
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -41,7 +45,8 @@ async function testRoute(method: string, path: string, body?: unknown): Promise<
   return text ? JSON.parse(text) : {};
 }
 
-export const setFaults = (rules: FaultRule | FaultRule[]) => testRoute('POST', '/__test/faults', { rules: Array.isArray(rules) ? rules : [rules] });
+export const setFaults = (rules: FaultRule | FaultRule[]) =>
+  testRoute('POST', '/__test/faults', { rules: Array.isArray(rules) ? rules : [rules] });
 export const clearFaults = () => testRoute('DELETE', '/__test/faults');
 /** Fresh demo data, no sessions, no rules, an empty log. */
 export const resetServer = () => testRoute('POST', '/__test/reset');
@@ -109,28 +114,99 @@ export const CRASH_TEXTS = ['Try again'];
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+/** Moderate findings every screen avoids too: one main landmark and a first-level heading. */
+const ALSO_REQUIRED = ['landmark-one-main', 'page-has-heading-one'];
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string; testId?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 /**
- * Runs axe-core over the page as it stands and fails listing every critical or serious finding
- * (WCAG 2 A and AA, and axe's best practices). `label` names the screen in the failure message;
- * `within`, a CSS selector, limits the check to one part of the page.
+ * Waits until the page stops changing: no CSS animation running (the sheets' fades) and no change
+ * to the tree or to any element's style but a move for a short while (the pager and the dock
+ * animate through inline styles). A colour read halfway through a fade is not the one shown.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const QUIET_MS = 300;
+    const LIMIT_MS = 3000;
+    const start = Date.now();
+    let last = Date.now();
+    // Moves alone (a pulsing badge scales for ever) change no colour, so they do not count.
+    const withoutMoves = (style: string | null) => (style ?? '').replace(/transform:[^;]*;?/g, '').trim();
+    const observer = new MutationObserver((records) => {
+      const changed = records.some(
+        (r) =>
+          r.type !== 'attributes' ||
+          r.attributeName !== 'style' ||
+          withoutMoves(r.oldValue) !== withoutMoves((r.target as Element).getAttribute('style')),
+      );
+      if (changed) last = Date.now();
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeOldValue: true,
+      characterData: true,
+    });
+    try {
+      while (Date.now() - start < LIMIT_MS) {
+        const running = document.getAnimations().filter((a) => a.playState === 'running');
+        if (running.length > 0) {
+          last = Date.now();
+          await Promise.race([
+            Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+            new Promise((r) => setTimeout(r, 500)),
+          ]);
+          continue;
+        }
+        if (Date.now() - last >= QUIET_MS) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    } finally {
+      observer.disconnect();
+    }
+  });
+}
+
+/**
+ * Runs axe-core over the page once it has settled and fails listing every critical or serious
+ * finding (WCAG 2 A and AA, and axe's best practices) and, for a whole page, a missing main
+ * landmark or first-level heading. `label` names the screen in the failure message; `within`, a
+ * CSS selector, limits the check to one part of the page.
  */
 export async function expectAccessible(page: Page, label: string, within?: string): Promise<void> {
+  await settled(page);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async (part) => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(part ? { include: [[part]] } : document, { runOnly: ['wcag2a', 'wcag2aa', 'best-practice'] });
+    const axe = (
+      window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }
+    ).axe;
+    const result = await axe.run(part ? { include: [[part]] } : document, {
+      runOnly: ['wcag2a', 'wcag2aa', 'best-practice'],
+    });
+    // Each node's nearest test id, to tell which screen part a finding is in.
+    for (const v of result.violations as { nodes: { target: unknown[]; testId?: string }[] }[]) {
+      for (const n of v.nodes) {
+        const el = typeof n.target[0] === 'string' ? document.querySelector(n.target[0]) : null;
+        n.testId = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? undefined;
+      }
+    }
     return result.violations;
   }, within ?? null);
-  const grave = (violations as AxeViolation[]).filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const grave = (violations as AxeViolation[]).filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || (!within && ALSO_REQUIRED.includes(v.id)),
+  );
   if (grave.length === 0) return;
   const lines = grave.map((v) => {
     const nodes = v.nodes
       .slice(0, 5)
-      .map((n) => `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`)
+      .map((n) => {
+        const why = (n.failureSummary ?? '').split('\n').slice(1, 2).join('').trim();
+        const where = n.testId ? ` (in ${n.testId})` : '';
+        return `    ${JSON.stringify(n.target)}${where} ${n.html.slice(0, 160)}\n      ${why}`;
+      })
       .join('\n');
     const more = v.nodes.length > 5 ? `\n    …and ${v.nodes.length - 5} more` : '';
     return `  ${v.impact} ${v.id}: ${v.help} (${v.nodes.length} node${v.nodes.length === 1 ? '' : 's'})\n${nodes}${more}`;

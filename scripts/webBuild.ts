@@ -3,12 +3,12 @@
  *
  * The bundler inlines the app config into the web bundle but does not key its transform cache
  * on it, so a build for another address would reuse the old one, and a build of ours would leak
- * a loopback address into everyone else's next build. Each address therefore gets its own cache
- * folder (the bundler keeps its cache under the temp folder).
+ * a loopback address into everyone else's next build. Each address and app config therefore gets
+ * its own cache folder (the bundler keeps its cache under the temp folder).
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, promises as fs } from 'node:fs';
+import { mkdirSync, promises as fs, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -28,7 +28,10 @@ export function run(cmd: string, args: string[], env: Record<string, string> = {
 export const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 function cacheFolder(apiUrl: string): string {
-  const dir = path.join(os.tmpdir(), 'quorvel-web-build', createHash('sha1').update(apiUrl).digest('hex').slice(0, 12));
+  // The app config is inlined the same way, so a change to it needs a fresh cache too.
+  const config = readFileSync(path.join(ROOT, 'app.config.ts'), 'utf8');
+  const key = createHash('sha1').update(apiUrl).update('\0').update(config).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), 'quorvel-web-build', key);
   mkdirSync(dir, { recursive: true });
   return dir;
 }

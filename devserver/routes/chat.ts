@@ -168,7 +168,8 @@ export function chatRoutes(r: Router<Ctx>): void {
     const threads = w.noticeBoards
       .filter((b) => b.siteId === place.flat.siteId)
       .map((b) => ({ id: b.id, site_id: b.siteId, title: b.title, banner: b.banner, ...summaryOf(w, place.mate, 'notice', b.siteId) }));
-    return { threads };
+    // The banner is read from the single board of the caller's site.
+    return threads.length ? { threads, thread: threads[0] } : { threads };
   });
 
   r.get('/f/v1/chat-rooms', (req) => {
@@ -293,8 +294,9 @@ export function chatRoutes(r: Router<Ctx>): void {
     const siteId = Number(req.query.get('site_id') ?? 0) || place.flat.siteId;
     const board = siteId !== null && siteId === place.flat.siteId ? w.noticeBoards.find((b) => b.siteId === siteId) : undefined;
     if (!board) throw notFound('board_not_found');
-    const messages = messagesOf(w, 'notice', board.siteId).map((m) => ({ ...lineOf(w, m, place.mate), author_role: m.authorKind }));
+    const all = messagesOf(w, 'notice', board.siteId).map((m) => ({ ...lineOf(w, m, place.mate), author_role: m.authorKind }));
+    const pinned = (board.pinnedIds ?? []).map((id) => all.find((m) => m.id === id)).filter((m) => m !== undefined);
     markRead(w, place.mate.id, 'notice', board.siteId);
-    return { thread: { title: board.title }, messages, pinned: [] };
+    return { thread: { title: board.title }, messages: all, pinned };
   });
 }

@@ -71,7 +71,8 @@ export function settleDebts(net: Map<number, number>): { from: number; to: numbe
   return out;
 }
 
-const flatExpenses = (w: World, place: Place) => w.expenses.filter((e) => e.flatId === place.flat.id && !e.voided);
+const flatExpenses = (w: World, place: Place) =>
+  w.expenses.filter((e) => e.flatId === place.flat.id && !e.voided);
 const flatSettlements = (w: World, place: Place) => w.settlements.filter((s) => s.flatId === place.flat.id);
 const sumOf = <T>(list: T[], value: (x: T) => number) => list.reduce((s, x) => s + value(x), 0);
 
@@ -82,7 +83,14 @@ function debtsOf(w: World, place: Place) {
 function summary(w: World, place: Place | null) {
   const base = { currency: 'EUR', mode: place?.flat.economyMode ?? 'fair_share' };
   if (!place || !place.flat.economyEnabled) {
-    return { ...base, enabled: false, my_balance: null, debts_i_owe: [], debts_owed_to_me: [], claims_pending: [] };
+    return {
+      ...base,
+      enabled: false,
+      my_balance: null,
+      debts_i_owe: [],
+      debts_owed_to_me: [],
+      claims_pending: [],
+    };
   }
   const expenses = flatExpenses(w, place);
   const settlements = flatSettlements(w, place);
@@ -101,20 +109,46 @@ function summary(w: World, place: Place | null) {
       balance_minor: balances(expenses, settlements).get(me) ?? 0,
       spent_minor: sumOf(mine, (e) => e.amountMinor),
       fair_share_minor: sumOf(expenses, (e) => shares(e).get(me) ?? 0),
-      collected_minor: sumOf(settlements.filter((s) => s.toMateId === me), (s) => s.amountMinor),
-      repaid_minor: sumOf(settlements.filter((s) => s.fromMateId === me), (s) => s.amountMinor),
+      collected_minor: sumOf(
+        settlements.filter((s) => s.toMateId === me),
+        (s) => s.amountMinor,
+      ),
+      repaid_minor: sumOf(
+        settlements.filter((s) => s.fromMateId === me),
+        (s) => s.amountMinor,
+      ),
       logged_count: mine.length,
       share_count: expenses.filter((e) => e.shareMateIds.includes(me)).length,
     },
     debts_i_owe: debts
       .filter((d) => d.from === me)
-      .map((d) => ({ to_vuvedizi_id: d.to, to_name: who(d.to).name, to_room_label: who(d.to).room, amount_minor: d.amount, currency: 'EUR' })),
+      .map((d) => ({
+        to_vuvedizi_id: d.to,
+        to_name: who(d.to).name,
+        to_room_label: who(d.to).room,
+        amount_minor: d.amount,
+        currency: 'EUR',
+      })),
     debts_owed_to_me: debts
       .filter((d) => d.to === me)
-      .map((d) => ({ from_vuvedizi_id: d.from, from_name: who(d.from).name, from_room_label: who(d.from).room, amount_minor: d.amount, currency: 'EUR' })),
+      .map((d) => ({
+        from_vuvedizi_id: d.from,
+        from_name: who(d.from).name,
+        from_room_label: who(d.from).room,
+        amount_minor: d.amount,
+        currency: 'EUR',
+      })),
     claims_pending: w.claims
-      .filter((c) => c.flatId === place.flat.id && c.status === 'pending' && (c.fromMateId === me || c.toMateId === me))
-      .map((c) => ({ id: c.id, from_vuvedizi_id: c.fromMateId, to_vuvedizi_id: c.toMateId, amount_minor: c.amountMinor })),
+      .filter(
+        (c) =>
+          c.flatId === place.flat.id && c.status === 'pending' && (c.fromMateId === me || c.toMateId === me),
+      )
+      .map((c) => ({
+        id: c.id,
+        from_vuvedizi_id: c.fromMateId,
+        to_vuvedizi_id: c.toMateId,
+        amount_minor: c.amountMinor,
+      })),
   };
 }
 
@@ -140,7 +174,9 @@ function eventView(w: World, e: ExpenseRec) {
       staple_slug: i.stapleSlug ?? undefined,
       amount_minor: i.amountMinor ?? undefined,
     })),
-    receipts: [],
+    receipts: w.receipts
+      .filter((r) => r.expenseId === e.id)
+      .map((r) => ({ id: r.id, caption: r.caption, original_name: r.name ?? 'receipt', mime: r.mime })),
   };
 }
 
@@ -199,7 +235,10 @@ export function economyRoutes(r: Router<Ctx>): void {
     const w = req.ctx.state.world;
     const place = placeOf(w, account);
     const all = place ? flatExpenses(w, place).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id) : [];
-    return { events: all.slice(offset, offset + limit).map((e) => eventView(w, e)), has_more: offset + limit < all.length };
+    return {
+      events: all.slice(offset, offset + limit).map((e) => eventView(w, e)),
+      has_more: offset + limit < all.length,
+    };
   });
 
   r.get('/f/v1/economy/shopping', (req) => {
@@ -207,20 +246,35 @@ export function economyRoutes(r: Router<Ctx>): void {
     const w = req.ctx.state.world;
     const place = placeOf(w, account);
     const items = place ? w.shopping.filter((s) => s.flatId === place.flat.id) : [];
-    return { items: items.map((s) => ({ id: s.id, name: s.name, staple_slug: s.stapleSlug ?? undefined, created_at: new Date(s.createdAt).toISOString() })) };
+    return {
+      items: items.map((s) => ({
+        id: s.id,
+        name: s.name,
+        staple_slug: s.stapleSlug ?? undefined,
+        created_at: new Date(s.createdAt).toISOString(),
+      })),
+    };
   });
 
   r.post('/f/v1/economy/shopping', (req) => {
     const { w, place } = moneyPlace(req);
     const f = record(req.body);
-    if (!Array.isArray(f.items) || f.items.length === 0 || f.items.length > 50) throw badRequest('invalid_items');
+    if (!Array.isArray(f.items) || f.items.length === 0 || f.items.length > 50)
+      throw badRequest('invalid_items');
     const entries = f.items.map((raw) => {
       if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('invalid_items');
       const e = raw as Fields;
       return { name: text(e, 'name', { max: 100 }), stapleSlug: optText(e, 'staple_slug', { max: 40 }) };
     });
     const now = req.ctx.state.now();
-    const added = entries.map((e) => ({ id: nextId(w), flatId: place.flat.id, name: e.name, stapleSlug: e.stapleSlug, addedByMateId: place.mate.id, createdAt: now }));
+    const added = entries.map((e) => ({
+      id: nextId(w),
+      flatId: place.flat.id,
+      name: e.name,
+      stapleSlug: e.stapleSlug,
+      addedByMateId: place.mate.id,
+      createdAt: now,
+    }));
     w.shopping.push(...added);
     return { items: added.map((s) => ({ id: s.id, name: s.name, staple_slug: s.stapleSlug ?? undefined })) };
   });
@@ -272,10 +326,13 @@ export function economyRoutes(r: Router<Ctx>): void {
     const f = record(req.body);
     const amountMinor = amountOf(f);
     const description = text(f, 'description', { max: 300 });
-    // An edit replaces the expense: the old one stops counting, a new one with the same split stands for it.
+    // An edit replaces the expense: the old one stops counting, a new one with the same split (and
+    // the old one's receipts) stands for it.
     old.voided = true;
     const next: ExpenseRec = { ...old, id: nextId(w), amountMinor, description, voided: false };
     w.expenses.push(next);
+    // Its receipts go with it.
+    for (const receipt of w.receipts) if (receipt.expenseId === old.id) receipt.expenseId = next.id;
     return { new_expense: { id: next.id } };
   });
 
@@ -283,6 +340,17 @@ export function economyRoutes(r: Router<Ctx>): void {
     const { w, place } = moneyPlace(req);
     ownExpense(w, place, idParam(req.params.id)).voided = true;
     return { ok: true };
+  });
+
+  // A stored receipt's picture, as a data address, for the flat it belongs to.
+  r.get('/f/v1/economy/receipts/:id', (req) => {
+    const { account } = authed(req);
+    const w = req.ctx.state.world;
+    const place = placeOf(w, account);
+    const receipt = byId(w.receipts, idParam(req.params.id));
+    if (!receipt || !place || receipt.flatId !== place.flat.id) throw notFound('receipt_not_found');
+    if (req.query.get('format') !== 'data_url') throw badRequest('invalid_format');
+    return { data_url: `data:${receipt.mime};base64,${receipt.data.toString('base64')}` };
   });
 
   r.post('/f/v1/economy/claims', (req) => {
@@ -305,12 +373,20 @@ export function economyRoutes(r: Router<Ctx>): void {
   const answerClaim = (req: Req, accept: boolean) => {
     const { w, place } = moneyPlace(req);
     const claim = byId(w.claims, idParam(req.params.id));
-    if (!claim || claim.flatId !== place.flat.id || claim.status !== 'pending') throw notFound('claim_not_found');
+    if (!claim || claim.flatId !== place.flat.id || claim.status !== 'pending')
+      throw notFound('claim_not_found');
     if (claim.toMateId !== place.mate.id) throw forbidden('not_creditor');
     claim.status = accept ? 'accepted' : 'denied';
     if (accept) {
       const { fromMateId, toMateId, amountMinor } = claim;
-      w.settlements.push({ id: nextId(w), flatId: place.flat.id, fromMateId, toMateId, amountMinor, createdAt: req.ctx.state.now() });
+      w.settlements.push({
+        id: nextId(w),
+        flatId: place.flat.id,
+        fromMateId,
+        toMateId,
+        amountMinor,
+        createdAt: req.ctx.state.now(),
+      });
     }
     return { ok: true };
   };
@@ -323,7 +399,14 @@ export function economyRoutes(r: Router<Ctx>): void {
     const f = record(req.body);
     const debtor = otherMate(w, place, int(f, 'to_vuvedizi_id', { min: 1 }));
     const amountMinor = amountOf(f);
-    w.settlements.push({ id: nextId(w), flatId: place.flat.id, fromMateId: debtor.id, toMateId: place.mate.id, amountMinor, createdAt: req.ctx.state.now() });
+    w.settlements.push({
+      id: nextId(w),
+      flatId: place.flat.id,
+      fromMateId: debtor.id,
+      toMateId: place.mate.id,
+      amountMinor,
+      createdAt: req.ctx.state.now(),
+    });
     return { ok: true };
   });
 }

@@ -1,9 +1,47 @@
-import { t, type Locale } from '../texts';
+import { ApiError } from './errors';
+import { t, type Locale, type TextKey } from '../texts';
 
-/** The text a failed action shows: the failure's own message, else the generic one. */
+/**
+ * Machine codes the server answers with whose text the app knows. Any other code, a page of
+ * markup (a proxy's 502) or a message too long for an error line shows the generic text instead.
+ */
+const CODE_TEXTS: Readonly<Record<string, TextKey>> = {
+  invalid_credentials: 'invalid_credentials',
+  email_already_registered: 'email_already_registered',
+  account_disabled: 'account_disabled',
+  otp_login_required: 'otp_login_required',
+  password_too_short: 'password_too_short',
+  app_update_required: 'app_update_required',
+  groups_closed: 'chat_groups_closed',
+};
+
+/** More than this, or more than two lines, is a dump rather than a message. */
+const MAX_SHOWN = 160;
+const BARE_CODE = /^[a-z][a-z0-9]*(?:[_.:-][a-z0-9]+)*$/;
+const MARKUP = /<\/?[a-z!][^>]*>/i;
+
+/** What kind of message a failure carries: a person's text, a bare code, or something unshowable. */
+export function messageKind(message: string): 'text' | 'code' | 'junk' {
+  const m = message.trim();
+  if (BARE_CODE.test(m)) return 'code';
+  if (MARKUP.test(m) || m.length > MAX_SHOWN || m.split('\n').length > 2) return 'junk';
+  return 'text';
+}
+
+/**
+ * The text a failed action shows: the known text of a code, the failure's own message when it is
+ * one a person can read, else the generic text. What is not shown goes to the log.
+ */
 export function failureText(err: unknown, loc: Locale): string {
-  const message = messageOf(err);
-  return message !== '' ? message : t(loc, 'error');
+  const message = messageOf(err).trim();
+  if (message === '') return t(loc, 'error');
+  const known = CODE_TEXTS[message];
+  if (known) return t(loc, known);
+  const kind = messageKind(message);
+  if (kind === 'text') return message;
+  const status = err instanceof ApiError ? ` (${err.status})` : '';
+  console.warn(`Failure shown as the generic text${status}:`, kind === 'code' ? message : message.slice(0, MAX_SHOWN));
+  return t(loc, 'error');
 }
 
 /** The message a failure carries, or an empty text when it carries none. */

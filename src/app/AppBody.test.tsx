@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { RootScreen } from './AppBody';
+import { AppBody, RootScreen } from './AppBody';
 import { SessionDepsProvider } from './session/SessionDepsContext';
 import { RootSourceProvider } from './session/useRoot';
 import { DockPrefsProvider } from '../prefs/dockPrefs';
 import { FLAT, PLACED_ACCOUNT, routePlaced, startSessionServer } from './session/testing/sessionServer';
 import { ACCOUNT_RETRY_MS, useRootSession, type RootHandle } from './session/useRootSession';
+import { testPush, testStore } from '../platform/testing';
 import { renderWithProviders } from '../testing/render';
 import { t } from '../texts';
 
@@ -66,6 +67,26 @@ afterEach(async () => {
   jest.useRealTimers();
   handle.current = null;
   await h?.server.close();
+});
+
+test('the foreground presentation is set before the start-up step reads the stored session', async () => {
+  testPush.makePresent();
+  const order: string[] = [];
+  const handler = jest.spyOn(testPush, 'setForegroundHandler').mockImplementation(() => void order.push('handler'));
+  const read = jest.spyOn(testStore, 'getItem').mockImplementation(async () => (order.push('read'), null));
+  h = await startSessionServer({});
+  renderWithProviders(<AppBody />, {
+    wrap: (children) => (
+      <DockPrefsProvider>
+        <SessionDepsProvider value={h.deps}>{children}</SessionDepsProvider>
+      </DockPrefsProvider>
+    ),
+  });
+  await welcome();
+  expect(order[0]).toBe('handler');
+  expect(order).toContain('read');
+  handler.mockRestore();
+  read.mockRestore();
 });
 
 test('start-up with only a refresh token: the boot mark, the renewal, then the main screen', async () => {

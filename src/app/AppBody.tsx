@@ -17,6 +17,7 @@ import { useRootSession } from './session/useRootSession';
 import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
+import { topHeadingProps } from '../kit/a11y';
 import { ImageHeadersProvider, useSessionImages } from '../kit/image';
 import { Text } from '../kit/Text';
 import { ShellHome } from '../places/shell/ShellHome';
@@ -108,7 +109,9 @@ function SignedOutScreens({
     case 'pickStay':
       return (
         <Frame screen={screen} styles={styles} theme={theme}>
-          <Text style={styles.pickTitle}>{t(s.loc, 'stays_pick_title')}</Text>
+          <Text style={styles.pickTitle} {...topHeadingProps()}>
+            {t(s.loc, 'stays_pick_title')}
+          </Text>
           {s.account ? (
             <StaysPanel
               loc={s.loc}
@@ -166,7 +169,7 @@ function SignedOutScreens({
       );
     case 'failure':
       return (
-        <SafeAreaView style={[styles.fill, styles.failure]} testID="root.failure">
+        <SafeAreaView style={[styles.fill, styles.failure]} testID="root.failure" role="main">
           <Text style={styles.failureText}>{s.err || t(s.loc, 'error')}</Text>
           <Pressable accessibilityRole="button" onPress={() => void ops.doLogout()} style={styles.button}>
             <Text style={styles.buttonText}>{t(s.loc, 'logout')}</Text>
@@ -195,6 +198,7 @@ function Frame({
       edges={['left', 'right', 'bottom']}
       style={[styles.fill, styles.frame]}
       testID={`root.${screen}`}
+      role="main"
     >
       <ExpoStatusBar style={theme.statusBar} />
       {children}

@@ -3,7 +3,7 @@
  * setters), the providers every screen reads, and the script-update gate, which runs once per
  * process and, when a newer script is on offer, puts the updating cover in place of the whole app.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,27 +40,57 @@ function readLook<T>(read: () => Promise<T>, take: (value: T) => void): void {
   read().then(take, () => {});
 }
 
+type Chosen = { choice: boolean; textSize: boolean; haptics: boolean };
+
 export function ThemeRoot() {
   const [choice, setChoiceState] = useState<AppearanceChoice>('dark');
   const [textSize, setTextSizeState] = useState<TextSize>('phone');
   const [haptics, setHapticsState] = useState(true);
   const [otaCover, setOtaCover] = useState(false);
   const [metrics] = useState(startMetrics);
+  // A look the person changes before the stored ones arrive is kept: the late restore must not
+  // put back the value just replaced.
+  const chosen = useRef<Chosen>({ choice: false, textSize: false, haptics: false });
+  const choose = useCallback(
+    <K extends keyof Chosen, V>(key: K, set: (value: V) => void) =>
+      (value: V) => {
+        chosen.current[key] = true;
+        set(value);
+      },
+    [],
+  );
+  const [userSetters] = useState(() => ({
+    choice: choose('choice', setChoiceState),
+    textSize: choose('textSize', setTextSizeState),
+    haptics: choose('haptics', setHapticsState),
+  }));
   const { setChoice, setTextSize, setHaptics } = useFeelActions(
-    setChoiceState,
-    setTextSizeState,
-    setHapticsState,
+    userSetters.choice,
+    userSetters.textSize,
+    userSetters.haptics,
   );
   const mode = useResolvedMode(choice);
 
   useEffect(() => {
-    readLook(getStoredAppearance, setChoiceState);
-    readLook(getStoredTextSize, setTextSizeState);
-    readLook(getStoredHaptics, (on) => {
-      setHapticsState(on);
-      setHapticsEnabled(on);
-    });
+    let live = true;
+    const unlessChosen =
+      <V,>(key: keyof Chosen, take: (value: V) => void) =>
+      (value: V) => {
+        if (live && !chosen.current[key]) take(value);
+      };
+    readLook(getStoredAppearance, unlessChosen('choice', setChoiceState));
+    readLook(getStoredTextSize, unlessChosen('textSize', setTextSizeState));
+    readLook(
+      getStoredHaptics,
+      unlessChosen('haptics', (on: boolean) => {
+        setHapticsState(on);
+        setHapticsEnabled(on);
+      }),
+    );
     void splash.hide();
+    return () => {
+      live = false;
+    };
   }, []);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { money, sumMinor } from './money';
 import type { EconomySummary } from '../api';
-import { countOf , listOf } from '../api/guards';
+import { countOf, listOf } from '../api/guards';
 import { AppSheet } from '../frame/AppSheet';
 import { useTheme } from '../frame/theme';
 import { Text } from '../kit/Text';
@@ -12,14 +12,34 @@ import { t, type Locale } from '../texts';
 
 export type MoneySide = 'balance' | 'owe' | 'owed';
 
-type ViewProps = { loc: Locale; economy: EconomySummary; currency: string; onOpen: (side: MoneySide) => void };
+type ViewProps = {
+  loc: Locale;
+  economy: EconomySummary;
+  currency: string;
+  onOpen: (side: MoneySide) => void;
+};
 
 export const BalanceStrip = memo(function BalanceStrip({ loc, economy, currency, onOpen }: ViewProps) {
   const theme = useTheme();
   const cells: { side: MoneySide; caption: string; amount: string; accent: boolean }[] = [
-    { side: 'balance', caption: t(loc, 'my_balance'), amount: money(economy.my_balance?.balance_minor, currency), accent: true },
-    { side: 'owe', caption: t(loc, 'debts'), amount: money(sumMinor(listOf(economy.debts_i_owe)), currency), accent: false },
-    { side: 'owed', caption: t(loc, 'owed_to_me'), amount: money(sumMinor(listOf(economy.debts_owed_to_me)), currency), accent: false },
+    {
+      side: 'balance',
+      caption: t(loc, 'my_balance'),
+      amount: money(economy.my_balance?.balance_minor, currency),
+      accent: true,
+    },
+    {
+      side: 'owe',
+      caption: t(loc, 'debts'),
+      amount: money(sumMinor(listOf(economy.debts_i_owe)), currency),
+      accent: false,
+    },
+    {
+      side: 'owed',
+      caption: t(loc, 'owed_to_me'),
+      amount: money(sumMinor(listOf(economy.debts_owed_to_me)), currency),
+      accent: false,
+    },
   ];
   return (
     <View style={styles.strip}>
@@ -44,7 +64,14 @@ export const BalanceStrip = memo(function BalanceStrip({ loc, economy, currency,
   );
 });
 
-export function BalanceSheet({ loc, economy, currency, onOpen, visible, onClose }: ViewProps & { visible: boolean; onClose: () => void }) {
+export function BalanceSheet({
+  loc,
+  economy,
+  currency,
+  onOpen,
+  visible,
+  onClose,
+}: ViewProps & { visible: boolean; onClose: () => void }) {
   const theme = useTheme();
   const b = economy.my_balance;
   const negative = Number(b?.balance_minor) < 0;
@@ -62,35 +89,45 @@ export function BalanceSheet({ loc, economy, currency, onOpen, visible, onClose 
   ];
   return (
     <AppSheet loc={loc} visible={visible} title={t(loc, 'my_balance')} onClose={onClose}>
-      <View style={[styles.block, { backgroundColor: theme.accentDim, borderColor: theme.border }]}>
-        <View style={styles.blockHead}>
-          <Text style={[styles.blockTitle, { color: theme.text }]}>{t(loc, 'my_balance')}</Text>
-          <View style={[styles.chip, { backgroundColor: negative ? theme.danger : theme.accent }]} testID="economy.balance.chip">
-            <Text style={[styles.chipText, { color: negative ? '#ffffff' : theme.accentInk }]}>
-              {money(b?.balance_minor, currency)}
-            </Text>
+      <View testID="economy.sheet">
+        <View style={[styles.block, { backgroundColor: theme.accentDim, borderColor: theme.border }]}>
+          <View style={styles.blockHead}>
+            <Text style={[styles.blockTitle, { color: theme.text }]}>{t(loc, 'my_balance')}</Text>
+            <View
+              style={[styles.chip, { backgroundColor: negative ? theme.danger : theme.accent }]}
+              testID="economy.balance.chip"
+            >
+              <Text style={[styles.chipText, { color: negative ? '#ffffff' : theme.accentInk }]}>
+                {money(b?.balance_minor, currency)}
+              </Text>
+            </View>
           </View>
+          <Text style={{ color: theme.muted }}>{t(loc, 'balance_sheet_hint')}</Text>
         </View>
-        <Text style={{ color: theme.muted }}>{t(loc, 'balance_sheet_hint')}</Text>
+        {rows.map(([caption, value]) => (
+          <View
+            key={caption}
+            accessible
+            accessibilityLabel={`${caption} ${value}`}
+            style={[styles.row, { borderBottomColor: theme.border }]}
+          >
+            <Text style={{ color: theme.muted }}>{caption}</Text>
+            <Text style={{ color: theme.text }}>{value}</Text>
+          </View>
+        ))}
+        {links.map(([side, caption, value]) => (
+          <Pressable
+            key={side}
+            accessibilityRole="button"
+            accessibilityLabel={`${caption} ${value}`}
+            onPress={() => onOpen(side)}
+            style={[styles.row, { borderBottomColor: theme.border }]}
+          >
+            <Text style={{ color: theme.text }}>{caption}</Text>
+            <Text style={{ color: theme.accent }}>{value}</Text>
+          </Pressable>
+        ))}
       </View>
-      {rows.map(([caption, value]) => (
-        <View key={caption} accessible accessibilityLabel={`${caption} ${value}`} style={[styles.row, { borderBottomColor: theme.border }]}>
-          <Text style={{ color: theme.muted }}>{caption}</Text>
-          <Text style={{ color: theme.text }}>{value}</Text>
-        </View>
-      ))}
-      {links.map(([side, caption, value]) => (
-        <Pressable
-          key={side}
-          accessibilityRole="button"
-          accessibilityLabel={`${caption} ${value}`}
-          onPress={() => onOpen(side)}
-          style={[styles.row, { borderBottomColor: theme.border }]}
-        >
-          <Text style={{ color: theme.text }}>{caption}</Text>
-          <Text style={{ color: theme.accent }}>{value}</Text>
-        </Pressable>
-      ))}
     </AppSheet>
   );
 }
@@ -105,5 +142,11 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 16, fontWeight: '700' },
   chip: { borderRadius: 999, paddingVertical: 4, paddingHorizontal: 10 },
   chipText: { fontWeight: '700' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 8,
+  },
 });

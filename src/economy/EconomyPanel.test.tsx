@@ -1,43 +1,73 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
-import { EconomyApiProvider } from './EconomyApi';
+import { t } from '../texts';
 import { EconomyPanel, type EconomyPanelProps } from './EconomyPanel';
 import { demoEmail, type DemoRole } from '../../devserver/seed';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
+import { ClientDepsProvider } from '../api/ClientDepsContext';
 import { testAlerts } from '../platform/testing';
 import { renderWithProviders } from '../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
 
 const stand = standInPerFile();
 
-type Held = { economy: EconomySummary | null; shopping: ShoppingItem[]; history: EconomyEvent[]; hasMore: boolean };
+type Held = {
+  economy: EconomySummary | null;
+  shopping: ShoppingItem[];
+  history: EconomyEvent[];
+  hasMore: boolean;
+};
 
 /** The root's economy loads, as the root does them. */
 async function loadEconomy(token: string, limit = 20): Promise<Held> {
   try {
     const economy = await stand.api.economy(token);
-    const [shopping, page] = await Promise.all([stand.api.shopping(token), stand.api.economyHistory(token, { limit, offset: 0 })]);
-    return { economy, shopping: shopping.items ?? [], history: page.events ?? [], hasMore: Boolean(page.has_more) };
+    const [shopping, page] = await Promise.all([
+      stand.api.shopping(token),
+      stand.api.economyHistory(token, { limit, offset: 0 }),
+    ]);
+    return {
+      economy,
+      shopping: shopping.items ?? [],
+      history: page.events ?? [],
+      hasMore: Boolean(page.has_more),
+    };
   } catch {
     return { economy: null, shopping: [], history: [], hasMore: false };
   }
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 
 type Seen = { errors: string[]; swipes: boolean[]; busy: boolean[] };
 
-function Host({ token, start, seen, extra, pageSize }: { token: string; start: Held; seen: Seen; extra: Partial<EconomyPanelProps>; pageSize: number }) {
+function Host({
+  token,
+  start,
+  seen,
+  extra,
+  pageSize,
+}: {
+  token: string;
+  start: Held;
+  seen: Seen;
+  extra: Partial<EconomyPanelProps>;
+  pageSize: number;
+}) {
   const [held, setHeld] = useState(start);
   const [busy, setBusy] = useState(false);
   const onRefresh = useCallback(async () => setHeld(await loadEconomy(token, pageSize)), [token, pageSize]);
   const onLoadMore = useCallback(async () => {
     const page = await stand.api.economyHistory(token, { limit: pageSize, offset: held.history.length });
-    setHeld((h) => ({ ...h, history: [...h.history, ...(page.events ?? [])], hasMore: Boolean(page.has_more) }));
+    setHeld((h) => ({
+      ...h,
+      history: [...h.history, ...(page.events ?? [])],
+      hasMore: Boolean(page.has_more),
+    }));
   }, [token, held.history.length, pageSize]);
   return (
-    <EconomyApiProvider value={stand.api}>
+    <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
       <EconomyPanel
         loc="en"
         token={token}
@@ -59,24 +89,31 @@ function Host({ token, start, seen, extra, pageSize }: { token: string; start: H
         createNonce={0}
         {...extra}
       />
-    </EconomyApiProvider>
+    </ClientDepsProvider>
   );
 }
 
-async function setup(role: DemoRole = 'both', options: { extra?: Partial<EconomyPanelProps>; pageSize?: number; start?: Partial<Held> } = {}) {
+async function setup(
+  role: DemoRole = 'both',
+  options: { extra?: Partial<EconomyPanelProps>; pageSize?: number; start?: Partial<Held> } = {},
+) {
   const token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
   const pageSize = options.pageSize ?? 20;
   const start = { ...(await loadEconomy(token, pageSize)), ...options.start };
   stand.server.state.clearLog();
   const seen: Seen = { errors: [], swipes: [], busy: [] };
-  const view = renderWithProviders(<Host token={token} start={start} seen={seen} extra={options.extra ?? {}} pageSize={pageSize} />);
+  const view = renderWithProviders(
+    <Host token={token} start={start} seen={seen} extra={options.extra ?? {}} pageSize={pageSize} />,
+  );
   // The lists lay out their rows in a batch of their own.
   await settle();
   return { token, seen, view };
 }
 
 const sent = () =>
-  stand.server.state.log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
+  stand.server.state.log
+    .filter((r) => r.method !== 'GET')
+    .map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const strip = (side: string) => screen.getByTestId(`economy.strip.${side}`);
 
@@ -100,7 +137,9 @@ describe('the page', () => {
   });
 
   test('honour mode hides the strip; without a summary only the hint shows', async () => {
-    const honour = await setup('home', { start: { economy: { mode: 'honour', my_balance: { vuvedizi_id: 1 } } } });
+    const honour = await setup('home', {
+      start: { economy: { mode: 'honour', my_balance: { vuvedizi_id: 1 } } },
+    });
     expect(screen.getByText('This flat hides balances. You can still log spends and the list.')).toBeTruthy();
     expect(screen.queryByTestId('economy.strip.balance')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Milk' })).toBeTruthy();
@@ -134,12 +173,18 @@ describe('the page', () => {
   });
 
   test('a stored receipt that fails to load shows the error and opens nothing', async () => {
-    const event: EconomyEvent = { kind: 'expense_logged', expense_id: 77, amount_minor: 100, ts: '2025-03-01T10:00:00Z', receipts: [{ id: 5 }, { id: 6 }] };
+    const event: EconomyEvent = {
+      kind: 'expense_logged',
+      expense_id: 77,
+      amount_minor: 100,
+      ts: '2025-03-01T10:00:00Z',
+      receipts: [{ id: 5 }, { id: 6 }],
+    };
     const { seen } = await setup('both', { start: { history: [event] } });
     expect(screen.getByText('🧾2')).toBeTruthy();
     press('Receipt');
     await settle();
-    expect(seen.errors).toEqual(['not_found']);
+    expect(seen.errors).toEqual(['Something went wrong']);
     expect(seen.busy).toEqual([true, false]);
   });
 });
@@ -164,7 +209,11 @@ describe('logging an expense', () => {
     await settle();
 
     expect(sent()).toEqual(['POST /f/v1/economy/expenses']);
-    expect(stand.server.state.log.find((r) => r.method === 'POST')?.json).toEqual({ amount_minor: 600, description: 'Milk', currency: 'EUR' });
+    expect(stand.server.state.log.find((r) => r.method === 'POST')?.json).toEqual({
+      amount_minor: 600,
+      description: 'Milk',
+      currency: 'EUR',
+    });
     expect(screen.queryByLabelText('Amount in euros')).toBeNull();
     expect(within(strip('owe')).getByText('€3.20')).toBeTruthy();
     expect(screen.getAllByTestId('economy.expense')).toHaveLength(3);
@@ -201,7 +250,10 @@ describe('logging an expense', () => {
 
     fireEvent.press(screen.getAllByTestId('economy.expense')[0]);
     press('Remove');
-    expect(testAlerts.last()).toMatchObject({ title: 'Remove this expense?', message: 'The split will be undone for the flat.' });
+    expect(testAlerts.last()).toMatchObject({
+      title: 'Remove this expense?',
+      message: 'The split will be undone for the flat.',
+    });
     await act(async () => testAlerts.press('Cancel'));
     press('Remove');
     await act(async () => testAlerts.press('Remove'));
@@ -239,5 +291,217 @@ describe('history and the list', () => {
     await settle();
     expect(sent()).toEqual(['POST /f/v1/economy/shopping/N/cancel']);
     await waitFor(() => expect(screen.queryByText(/Toilet paper/)).toBeNull());
+  });
+});
+
+const posted = () => stand.server.state.log.filter((r) => r.method === 'POST').map((r) => r.json);
+
+describe('the shop sheet', () => {
+  test('ticked staples and a typed name go in one request; a staple on the list is faded and not sent', async () => {
+    const sam = (await stand.api.login(demoEmail('both'), STAND_IN_PASSWORD)).access_token!;
+    await stand.api.shoppingAddMany(sam, [{ name: 'Sponges', staple_slug: 'sponges' }]);
+    await setup('home');
+    press('Add to list');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose an item' }));
+    expect(screen.getAllByRole('checkbox', { name: 'Sponges' }).at(-1)).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose an item' }));
+    const head = screen.getByRole('button', { name: 'Choose an item' });
+    fireEvent.press(head);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dish soap' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bin bags' }));
+    expect(screen.getByRole('button', { name: '2 selected' })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('economy.shop.name'), ' papel de cocina ');
+    fireEvent.press(screen.getByTestId('economy.shop.save'));
+    fireEvent.press(screen.getByTestId('economy.shop.save'));
+    await settle();
+    expect(posted()).toEqual([
+      {
+        items: [
+          { name: 'Dish soap', staple_slug: 'dish_soap' },
+          { name: 'Bin bags', staple_slug: 'bin_bags' },
+          { name: 'papel de cocina', staple_slug: 'kitchen_paper' },
+        ],
+      },
+    ]);
+    expect(screen.queryByTestId('economy.shop.save')).toBeNull();
+    // The typed staple shows in the reader's words.
+    expect(screen.getByRole('checkbox', { name: 'Kitchen paper' })).toBeTruthy();
+
+    press('Add to list');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose an item' }));
+    expect(screen.getAllByRole('checkbox', { name: 'Bin bags' }).at(-1)).toBeDisabled();
+    expect(screen.getByTestId('economy.shop.save')).toBeDisabled();
+    await settle();
+  });
+});
+
+describe('the check-out', () => {
+  test('line prices add up to the amount, replacing a typed total, and save one expense with its lines', async () => {
+    await setup('home');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Olive oil' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    press('Log purchases');
+    expect(screen.getByRole('header', { name: 'Log purchases' })).toBeTruthy();
+    expect(screen.getByLabelText('Description').props.value).toBe('Milk, Olive oil');
+    const save = () => screen.getByTestId('economy.checkout.save');
+    expect(save()).toBeDisabled();
+
+    fireEvent.changeText(screen.getByLabelText('Milk Item price'), '2,50');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('2.50');
+    // One line priced and one not: the lines would be partial.
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '4');
+    fireEvent.changeText(screen.getByLabelText('Olive oil Item price'), '1');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('3.50');
+    expect(save()).toBeEnabled();
+
+    fireEvent.press(save());
+    expect(testAlerts.last()).toMatchObject({
+      title: 'Log this expense?',
+      message: 'Milk, Olive oil · €3.50',
+    });
+    await act(async () => testAlerts.press('Save'));
+    await settle();
+    const body = posted()[0] as { amount_minor: number; items: unknown[] };
+    expect(body).toMatchObject({ amount_minor: 350, description: 'Milk, Olive oil' });
+    expect(body.items).toEqual([
+      { shopping_item_id: expect.any(Number), name: 'Milk', amount_minor: 250 },
+      { shopping_item_id: expect.any(Number), name: 'Olive oil', amount_minor: 100 },
+    ]);
+    expect(screen.queryByRole('checkbox', { name: 'Milk' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Log expense' })).toBeTruthy();
+  });
+
+  test('"Bought" checks out that entry alone, and closing unticks everything', async () => {
+    await setup('home');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Olive oil' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bought' })[2]);
+    expect(screen.getByRole('header', { name: 'Log purchase' })).toBeTruthy();
+    expect(screen.getByLabelText('Description').props.value).toBe('Toilet paper');
+    expect(screen.queryByLabelText('Milk Item price')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(screen.getByRole('button', { name: 'Log expense' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Milk' })).not.toBeChecked();
+    await settle();
+  });
+
+  test('an empty description sends the lines’ names', async () => {
+    await setup('home');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bought' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Description'), '  ');
+    fireEvent.changeText(screen.getByLabelText('Amount in euros'), '1,20');
+    fireEvent.press(screen.getByTestId('economy.checkout.save'));
+    await act(async () => testAlerts.press('Save'));
+    await settle();
+    expect(posted()[0]).toMatchObject({ amount_minor: 120, description: 'Milk', items: [{ name: 'Milk' }] });
+  });
+});
+
+/** Sam tells Alex these payments were made. */
+async function samClaims(...amounts: number[]) {
+  const alex = (await stand.api.login(demoEmail('home'), STAND_IN_PASSWORD)).access_token!;
+  const sam = (await stand.api.login(demoEmail('both'), STAND_IN_PASSWORD)).access_token!;
+  const alexId = Number((await stand.api.economy(alex)).my_balance!.vuvedizi_id);
+  for (const amount of amounts) await stand.api.claimPaid(sam, alexId, amount);
+}
+
+describe('settling', () => {
+  test('"I paid" claims the typed part; the row then waits and cannot be ticked', async () => {
+    await setup('both');
+    fireEvent.press(strip('owe'));
+    const row = () => screen.getByTestId(/economy\.settle\./);
+    fireEvent.press(row());
+    expect(screen.getByLabelText('Room 1 · Alex Amount in euros').props.value).toBe('7.20');
+    fireEvent.changeText(screen.getByLabelText('Room 1 · Alex Amount in euros'), '5');
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    expect(testAlerts.last()).toMatchObject({ title: 'Say you paid these?', message: 'Alex · €5' });
+    await act(async () => testAlerts.press('I paid'));
+    await settle();
+    expect(posted()).toEqual([{ to_vuvedizi_id: expect.any(Number), amount_minor: 500 }]);
+    expect(row()).toHaveTextContent('Room 1 · Alex · Waiting€7.20');
+    expect(row()).toBeDisabled();
+    expect(screen.getByText('Tick who to settle, then confirm.')).toBeTruthy();
+  });
+
+  test('"Mark paid" stops at a failure and a second press sends only what did not go through', async () => {
+    await samClaims(500);
+    const { seen } = await setup('home');
+
+    fireEvent.press(strip('owed'));
+    const [carmen, samRow] = screen.getAllByTestId(/economy\.settle\./);
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    fireEvent.press(carmen);
+    fireEvent.press(samRow);
+    // Sam's row answers the claim: no amount field for it.
+    expect(screen.queryByLabelText('Room 2 · Sam Amount in euros')).toBeNull();
+    stand.server.faults.set({
+      method: 'POST',
+      path: '/f/v1/economy/claims/:id/accept',
+      status: 503,
+      body: { detail: 'try_later' },
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    expect(testAlerts.last()).toMatchObject({
+      title: 'Record these as paid?',
+      message: 'Carmen · €19.20\nSam · €5',
+    });
+    await act(async () => testAlerts.press('Mark paid'));
+    await settle();
+    expect(seen.errors).toEqual([t('en', 'error')]);
+    expect(sent()).toEqual(['POST /f/v1/economy/settle', 'POST /f/v1/economy/claims/N/accept']);
+
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    expect(testAlerts.last().message).toBe('Sam · €5');
+    await act(async () => testAlerts.press('Mark paid'));
+    await settle();
+    expect(sent()).toEqual([
+      'POST /f/v1/economy/settle',
+      'POST /f/v1/economy/claims/N/accept',
+      'POST /f/v1/economy/claims/N/accept',
+    ]);
+    expect(screen.getAllByTestId(/economy\.settle\./).map((r) => r.props.accessibilityLabel)).toEqual([
+      'Room 2 · Sam €2.20',
+    ]);
+  });
+
+  test('a settle request with a new stamp opens its side with the amount filled; the same stamp does nothing', async () => {
+    const { token, view } = await setup('home');
+    const owed = (await stand.api.economy(token)).debts_owed_to_me!;
+    const samId = owed.find((d) => d.from_name === 'Sam')!.from_vuvedizi_id;
+    const rerender = (settleFocus: EconomyPanelProps['settleFocus']) =>
+      view.rerender(
+        <Host
+          token={token}
+          start={{} as Held}
+          seen={{ errors: [], swipes: [], busy: [] }}
+          extra={{ settleFocus }}
+          pageSize={20}
+        />,
+      );
+    rerender({ vuvediziId: samId, side: 'owed', n: 5 });
+    expect(screen.getByRole('header', { name: 'Owed to me' })).toBeTruthy();
+    expect(screen.getByLabelText('Room 2 · Sam Amount in euros').props.value).toBe('7.20');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    rerender({ vuvediziId: samId, side: 'owed', n: 5 });
+    expect(screen.queryByLabelText('Room 2 · Sam Amount in euros')).toBeNull();
+    rerender({ vuvediziId: samId, side: 'owe', n: 6 });
+    // Alex owes Sam nothing: the sheet opens with no row.
+    expect(screen.getByText("You don't owe anyone.")).toBeTruthy();
+  });
+
+  test('accepting and declining a claim act at once', async () => {
+    await samClaims(700, 20);
+    await setup('home');
+    fireEvent.press(strip('owed'));
+    press('Decline');
+    press('Decline');
+    await settle();
+    press('Accept');
+    await settle();
+    expect(sent()).toEqual(['POST /f/v1/economy/claims/N/deny', 'POST /f/v1/economy/claims/N/accept']);
+    // The first claim was declined, the second (0.20) accepted.
+    expect(within(strip('owed')).getByText('€26.20')).toBeTruthy();
   });
 });

@@ -11,18 +11,50 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { StyleSheet, View } from 'react-native';
 
 import { BalanceSheet, BalanceStrip, type MoneySide } from './BalanceViews';
-import { useEconomyApi } from './EconomyApi';
-import { expenseIdOf, eventAmount, eventDescription, eventItems, expenseList, keepOpenMonths, monthGroups, paneRows } from './expenseList';
+import {
+  canSaveCheckout,
+  checkoutDescription,
+  checkoutItemNames,
+  checkoutItems,
+  shopEntries,
+  stapleOnList,
+  sumLinePrices,
+} from './checkout';
+import { CheckoutSheet } from './CheckoutSheet';
+import {
+  expenseIdOf,
+  eventAmount,
+  eventDescription,
+  eventItems,
+  expenseList,
+  keepOpenMonths,
+  monthGroups,
+  paneRows,
+} from './expenseList';
 import { confirmLine, expenseDraft, splitPurchaseItems } from './expenseRules';
 import { ExpenseSheet } from './ExpenseSheet';
 import { ExpensesPane, type CardActions } from './ExpensesPane';
-import { minorToEuros } from './money';
+import { eurosToMinor, minorToEuros } from './money';
+import { ScanReceiptSheet } from './receipts/ScanReceiptSheet';
 import { runChange } from './run';
 import { saveExpenseSteps, type MadeExpense } from './saveExpense';
+import {
+  markSteps,
+  oweRows,
+  owedRows,
+  paySteps,
+  sendInOrder,
+  toggleDebt,
+  type SettleStep,
+  type Ticks,
+} from './settle';
+import { SettleSheet } from './SettleSheet';
 import { ShoppingPane } from './ShoppingPane';
+import { ShopSheet } from './ShopSheet';
 import { shopItemLabel } from './staples';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
 import type { SettleFocus } from './settleFocus';
+import { useClientDeps } from '../api/ClientDepsContext';
 import { failureText } from '../api/failure';
 import { isRecord } from '../api/guards';
 import { useTheme } from '../frame/theme';
@@ -30,10 +62,8 @@ import { useInFlightGuard } from '../kit/hooks/useInFlight';
 import { useLatest } from '../kit/hooks/useLatest';
 import { TwoPane } from '../kit/panes';
 import { Text } from '../kit/Text';
-import { alerts } from '../platform/alerts/alerts';
 import { confirm } from '../platform/alerts/confirm';
 import { t, type Locale } from '../texts';
-
 
 /** What the receipt viewer is handed; it shows while `uri` is set. */
 export type ReceiptViewerProps = {
@@ -69,6 +99,8 @@ export type EconomyPanelProps = {
 
 export type EconomySheet = 'expense' | 'checkout' | 'shop' | 'balance' | 'owe' | 'owed';
 
+const NO_TICKS: Ticks = { ticked: [], typed: {} };
+
 type Viewer = { uri: string; title?: string; mediaId?: number };
 
 /** The key every change of the page shares in the in-flight guard: one change at a time. */
@@ -80,9 +112,20 @@ export function EconomyPanel(props: EconomyPanelProps) {
 }
 
 const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
-  const { loc, token, economy, shopping, history, busy, onBlockSwipe, createNonce, ReceiptViewer } = props;
+  const {
+    loc,
+    token,
+    economy,
+    shopping,
+    history,
+    busy,
+    onBlockSwipe,
+    createNonce,
+    settleFocus,
+    ReceiptViewer,
+  } = props;
   const theme = useTheme();
-  const api = useEconomyApi();
+  const { api, alerts } = useClientDeps();
   const guard = useInFlightGuard();
   const latest = useLatest(props);
 
@@ -100,12 +143,24 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   /** The expense this sheet already made, kept across a failed receipt step (see saveExpense). */
   const made = useRef<MadeExpense | null>(null);
 
+  // The check-out's line prices, by shopping entry id.
+  const [linePrices, setLinePrices] = useState<Record<number, string>>({});
+  // The shop sheet: ticked staples, the staples list unfolded, the typed name (kept between openings).
+  const [stapleTicks, setStapleTicks] = useState<string[]>([]);
+  const [shopOpen, setShopOpen] = useState(false);
+  const [typedName, setTypedName] = useState('');
+  // The settle sheets: ticked flatmates and the amounts typed for them.
+  const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
+
   const currency = economy?.currency || 'EUR';
   const myId = Number(economy?.my_balance?.vuvedizi_id) || 0;
 
   const groups = useMemo(() => monthGroups(expenseList(history)), [history]);
   // Each rebuild keeps the open months while any is open, else opens the first group.
-  const [months, setMonths] = useState<{ groups: typeof groups | null; open: readonly string[] }>({ groups: null, open: [] });
+  const [months, setMonths] = useState<{ groups: typeof groups | null; open: readonly string[] }>({
+    groups: null,
+    open: [],
+  });
   let openMonths = months.open;
   if (months.groups !== groups) {
     openMonths = keepOpenMonths(months.open, groups);
@@ -139,6 +194,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     setSheet(null);
     resetExpenseFields();
     setPickedIds([]);
+    setLinePrices({});
   }, [resetExpenseFields]);
 
   const openEdit = useCallback(
@@ -150,7 +206,13 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       const description = eventDescription(event);
       setDescriptionText(description);
       setAmountText(minorToEuros(eventAmount(event)));
-      const labels = [...new Set(eventItems(event).map((i) => shopItemLabel(latest().loc, i).trim()).filter(Boolean))];
+      const labels = [
+        ...new Set(
+          eventItems(event)
+            .map((i) => shopItemLabel(latest().loc, i).trim())
+            .filter(Boolean),
+        ),
+      ];
       setEditItemNames(labels.length > 0 ? labels : splitPurchaseItems(description));
       setSheet('expense');
     },
@@ -165,7 +227,9 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       const editing = editingId !== null;
       const ok = await confirm(alerts, {
         title: t(p.loc, editing ? 'edit_expense' : 'expense_confirm_title'),
-        message: t(p.loc, 'expense_confirm_body', { when: confirmLine(draft.description, draft.amount, currency) }),
+        message: t(p.loc, 'expense_confirm_body', {
+          when: confirmLine(draft.description, draft.amount, currency),
+        }),
         cancel: t(p.loc, 'cancel'),
         action: t(p.loc, 'save'),
       });
@@ -188,7 +252,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         closeExpense();
       });
     }, CHANGE);
-  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, closeExpense]);
+  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, alerts, closeExpense]);
 
   const removeExpense = useCallback(
     (event: EconomyEvent) => {
@@ -208,7 +272,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         if (ok) await run(() => api.voidExpense(tokenNow, id));
       }, CHANGE);
     },
-    [guard, latest, run, api],
+    [guard, latest, run, api, alerts],
   );
 
   const showReceipt = useCallback((uri: string, title?: string, mediaId?: number) => {
@@ -237,6 +301,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   );
 
   const openMoney = useCallback((side: MoneySide) => {
+    setTicks(NO_TICKS);
     setSheet(side);
   }, []);
 
@@ -254,23 +319,185 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     [guard, latest, run, api],
   );
 
-  // Check-out comes with the shopping sheets; until then "Bought" and the ticks log a plain expense.
+  /** The check-out of these entries, replacing the ticks: a new expense described by their labels. */
   const openCheckout = useCallback(
     (ids: number[]) => {
       resetExpenseFields();
       setPickedIds(ids);
-      setSheet('expense');
+      setLinePrices({});
+      const p = latest();
+      setDescriptionText(checkoutDescription(p.loc, p.shopping, ids));
+      setSheet('checkout');
     },
-    [resetExpenseFields],
+    [resetExpenseFields, latest],
   );
+
+  const onLinePrice = useCallback(
+    (id: number, text: string) => {
+      const next = { ...linePrices, [id]: text };
+      setLinePrices(next);
+      // The amount follows the line prices, replacing a typed total.
+      setAmountText(sumLinePrices(next, pickedIds));
+    },
+    [linePrices, pickedIds],
+  );
+
+  const saveCheckout = useCallback(() => {
+    void guard.run(async () => {
+      const p = latest();
+      if (!p.token || !canSaveCheckout(p.loc, p.shopping, pickedIds, linePrices, amountText)) return;
+      const amount = eurosToMinor(amountText)!;
+      const { lines } = checkoutItems(p.loc, p.shopping, pickedIds, linePrices);
+      const description = descriptionText.trim() || lines.map((l) => l.name).join(', ');
+      const ok = await confirm(alerts, {
+        title: t(p.loc, 'expense_confirm_title'),
+        message: t(p.loc, 'expense_confirm_body', { when: confirmLine(description, amount, currency) }),
+        cancel: t(p.loc, 'cancel'),
+        action: t(p.loc, 'save'),
+      });
+      if (!ok) return;
+      const tokenNow = p.token;
+      await run(async () => {
+        await saveExpenseSteps({
+          api,
+          token: tokenNow,
+          editingId: null,
+          amount,
+          description,
+          items: lines,
+          made: made.current,
+          onMade: (m) => {
+            made.current = m;
+          },
+          syncReceipts: async () => {},
+        });
+        closeExpense();
+      });
+    }, CHANGE);
+  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, run, api, alerts, closeExpense]);
+
+  const toggleStaple = useCallback(
+    (slug: string) => {
+      if (stapleOnList(latest().shopping, slug)) return;
+      setStapleTicks((list) => (list.includes(slug) ? list.filter((x) => x !== slug) : [...list, slug]));
+    },
+    [latest],
+  );
+  const closeShop = useCallback(() => {
+    setShopOpen(false);
+    setStapleTicks([]);
+    setSheet(null);
+  }, []);
+  const saveShop = useCallback(() => {
+    void guard.run(async () => {
+      const p = latest();
+      const entries = shopEntries(p.loc, p.shopping, stapleTicks, typedName);
+      const tokenNow = p.token;
+      if (!tokenNow || entries.length === 0) return;
+      await run(async () => {
+        await api.shoppingAddMany(tokenNow, entries);
+        setTypedName('');
+        closeShop();
+      });
+    }, CHANGE);
+  }, [guard, latest, stapleTicks, typedName, run, api, closeShop]);
+
+  const toggleSettle = useCallback(
+    (mateId: number, rowMinor: unknown) => setTicks((s) => toggleDebt(s, mateId, rowMinor)),
+    [],
+  );
+  const typeSettle = useCallback(
+    (mateId: number, text: string) => setTicks((s) => ({ ...s, typed: { ...s.typed, [mateId]: text } })),
+    [],
+  );
+  const closeSettle = useCallback(() => {
+    setTicks(NO_TICKS);
+    setSheet(null);
+  }, []);
+
+  /** One confirmation's requests, in list order; each row that went through is unticked at once. */
+  const confirmSettle = useCallback(
+    (side: 'owe' | 'owed') => {
+      void guard.run(async () => {
+        const p = latest();
+        const tokenNow = p.token;
+        const steps =
+          side === 'owe' ? paySteps(p.economy, ticks, currency) : markSteps(p.economy, ticks, currency);
+        if (!tokenNow || steps.length === 0) return;
+        const owe = side === 'owe';
+        const ok = await confirm(alerts, {
+          title: t(p.loc, owe ? 'i_paid_confirm_title' : 'mark_paid_confirm_title'),
+          message: t(p.loc, owe ? 'i_paid_confirm_body' : 'mark_paid_confirm_body', {
+            when: steps.map((st) => st.line).join('\n'),
+          }),
+          cancel: t(p.loc, 'cancel'),
+          action: t(p.loc, owe ? 'i_have_paid' : 'mark_paid'),
+        });
+        if (!ok) return;
+        const send = (st: SettleStep) =>
+          owe
+            ? api.claimPaid(tokenNow, st.mateId, st.amount)
+            : st.claimId !== null
+              ? api.acceptClaim(tokenNow, st.claimId)
+              : api.settle(tokenNow, st.mateId, st.amount);
+        let sent = 0;
+        await run(async () => {
+          try {
+            await sendInOrder(steps, send, (st) => {
+              sent += 1;
+              setTicks((s) => toggleDebt(s, st.mateId, 0));
+            });
+          } catch (err) {
+            // What went through stands; show it as the server now holds it.
+            if (sent > 0)
+              latest()
+                .onRefresh()
+                .catch(() => {});
+            throw err;
+          }
+          setTicks(NO_TICKS);
+        });
+      }, CHANGE);
+    },
+    [guard, latest, ticks, currency, api, alerts, run],
+  );
+  const answerClaim = useCallback(
+    (claimId: number, accept: boolean) => {
+      void guard.run(() => {
+        const tokenNow = latest().token;
+        if (!tokenNow) return undefined;
+        return run(() => (accept ? api.acceptClaim(tokenNow, claimId) : api.denyClaim(tokenNow, claimId)));
+      }, CHANGE);
+    },
+    [guard, latest, run, api],
+  );
+  const confirmOwe = useCallback(() => confirmSettle('owe'), [confirmSettle]);
+  const confirmOwed = useCallback(() => confirmSettle('owed'), [confirmSettle]);
+  const acceptClaim = useCallback((id: number) => answerClaim(id, true), [answerClaim]);
+  const declineClaim = useCallback((id: number) => answerClaim(id, false), [answerClaim]);
   const bought = useCallback((item: ShoppingItem) => openCheckout([Number(item.id)]), [openCheckout]);
   const logPressed = useCallback(() => {
     if (pickedIds.length > 0) openCheckout(pickedIds);
     else openExpense();
   }, [pickedIds, openCheckout, openExpense]);
-  const openShop = useCallback(() => setSheet('shop'), []);
-  const [, setScanVisible] = useState(false);
+  const openShop = useCallback(() => {
+    setStapleTicks([]);
+    setShopOpen(false);
+    setSheet('shop');
+  }, []);
+  const [scanVisible, setScanVisible] = useState(false);
   const openScan = useCallback(() => setScanVisible(true), []);
+  const closeScan = useCallback(() => setScanVisible(false), []);
+  /** The scan bought these entries: they leave the ticks, and the page shows the new expense. */
+  const scanSaved = useCallback(
+    (ids: number[]) => {
+      setPickedIds((picked) => picked.filter((id) => !ids.includes(id)));
+      latest()
+        .onRefresh()
+        .catch(() => {});
+    },
+    [latest],
+  );
 
   const loadMore = useCallback(() => {
     void guard.run(async () => {
@@ -290,7 +517,10 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const actions = useMemo<CardActions>(
     () => ({
       onToggleMonth: (key) =>
-        setMonths((m) => ({ ...m, open: m.open.includes(key) ? m.open.filter((k) => k !== key) : [...m.open, key] })),
+        setMonths((m) => ({
+          ...m,
+          open: m.open.includes(key) ? m.open.filter((k) => k !== key) : [...m.open, key],
+        })),
       onToggleCard: (key) => setExpandedCard((k) => (k === key ? null : key)),
       onOpenReceipt: openReceipt,
       onEdit: openEdit,
@@ -308,25 +538,50 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     }
   }, [createNonce, openExpense]);
 
+  // A settle request from the home page: tick that flatmate alone and open that side, once per stamp.
+  const actedSettle = useRef(0);
+  useEffect(() => {
+    if (!settleFocus || settleFocus.n === actedSettle.current) return;
+    actedSettle.current = settleFocus.n;
+    const id = Number(settleFocus.vuvediziId);
+    const p = latest();
+    const row =
+      settleFocus.side === 'owe'
+        ? oweRows(p.economy).find((r) => Number(r.to_vuvedizi_id) === id)
+        : owedRows(p.economy).find((r) => Number(r.from_vuvedizi_id) === id);
+    setTicks((s) => ({
+      ticked: [id],
+      typed: row && !s.typed[id] ? { ...s.typed, [id]: minorToEuros(row.amount_minor) } : s.typed,
+    }));
+    setSheet(settleFocus.side);
+  }, [settleFocus, latest]);
+
   // No swiping between pages while a sheet or the viewer is open.
-  const blocking = sheet !== null || viewer !== null;
+  const blocking = sheet !== null || viewer !== null || scanVisible;
   useEffect(() => {
     if (!onBlockSwipe) return undefined;
     onBlockSwipe(blocking);
     return () => onBlockSwipe(false);
   }, [blocking, onBlockSwipe]);
 
-  // The names the receipts block lets each receipt claim: fixed when editing, else the description's parts.
+  // The names the receipts block lets each receipt claim: the ticked entries in a check-out, fixed
+  // when editing, else the description's parts.
   const receiptItemNames = useMemo(
-    () => (editingId !== null ? editItemNames : splitPurchaseItems(descriptionText)),
-    [editingId, editItemNames, descriptionText],
+    () =>
+      sheet === 'checkout'
+        ? checkoutItemNames(loc, shopping, pickedIds)
+        : editingId !== null
+          ? editItemNames
+          : splitPurchaseItems(descriptionText),
+    [sheet, loc, shopping, pickedIds, editingId, editItemNames, descriptionText],
   );
 
   const closeSheet = useCallback(() => setSheet(null), []);
+  const toggleShopOpen = useCallback(() => setShopOpen((o) => !o), []);
   const closeViewer = useCallback(() => setViewer(null), []);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="economy.page">
       <Text style={[styles.heading, { color: theme.text }]} accessibilityRole="header">
         {t(loc, 'economy')}
       </Text>
@@ -388,6 +643,69 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         onClose={closeExpense}
         itemNames={receiptItemNames}
       />
+      <CheckoutSheet
+        loc={loc}
+        visible={sheet === 'checkout'}
+        items={shopping}
+        pickedIds={pickedIds}
+        prices={linePrices}
+        amountText={amountText}
+        descriptionText={descriptionText}
+        onLinePrice={onLinePrice}
+        onAmount={setAmountText}
+        onDescription={setDescriptionText}
+        busy={busy}
+        onSave={saveCheckout}
+        onClose={closeExpense}
+      />
+      <ShopSheet
+        loc={loc}
+        visible={sheet === 'shop'}
+        items={shopping}
+        ticks={stapleTicks}
+        open={shopOpen}
+        typed={typedName}
+        busy={busy}
+        onToggleOpen={toggleShopOpen}
+        onToggleStaple={toggleStaple}
+        onTyped={setTypedName}
+        onSave={saveShop}
+        onClose={closeShop}
+      />
+      {economy ? (
+        <>
+          <SettleSheet
+            loc={loc}
+            side="owe"
+            visible={sheet === 'owe'}
+            economy={economy}
+            currency={currency}
+            ticks={ticks}
+            busy={busy}
+            onToggle={toggleSettle}
+            onTyped={typeSettle}
+            onConfirm={confirmOwe}
+            onAccept={acceptClaim}
+            onDecline={declineClaim}
+            onClose={closeSettle}
+          />
+          <SettleSheet
+            loc={loc}
+            side="owed"
+            visible={sheet === 'owed'}
+            economy={economy}
+            currency={currency}
+            ticks={ticks}
+            busy={busy}
+            onToggle={toggleSettle}
+            onTyped={typeSettle}
+            onConfirm={confirmOwed}
+            onAccept={acceptClaim}
+            onDecline={declineClaim}
+            onClose={closeSettle}
+          />
+        </>
+      ) : null}
       {economy ? (
         <BalanceSheet
           loc={loc}
@@ -398,6 +716,19 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
           onClose={closeSheet}
         />
       ) : null}
+      <ScanReceiptSheet
+        loc={loc}
+        token={token}
+        visible={scanVisible}
+        shopping={shopping}
+        pickedIds={pickedIds}
+        busy={busy}
+        onBusy={props.onBusy}
+        onError={props.onError}
+        onClose={closeScan}
+        onSaved={scanSaved}
+        onOpenPhoto={showReceipt}
+      />
       {ReceiptViewer ? (
         <ReceiptViewer
           loc={loc}
@@ -416,6 +747,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, paddingTop: 12 },
   heading: { fontSize: 22, fontWeight: '700', marginBottom: 8 },
   hint: { fontSize: 15, marginBottom: 8 },
-  // The dock lies over the bottom of the page.
-  panes: { flex: 1, minHeight: 0, paddingBottom: 96 },
+  panes: { flex: 1, minHeight: 0 },
 });

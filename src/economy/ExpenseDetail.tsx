@@ -33,7 +33,12 @@ export const ExpenseDetail = memo(function ExpenseDetail(props: ExpenseDetailPro
     .map((item) => ({ label: shopItemLabel(loc, item), amount: item.amount_minor }))
     .filter((line) => line.label !== '');
   const trimmed = description.trim();
-  const showDescription = trimmed !== '' && !isAutoSummary(trimmed, lines.map((l) => l.label));
+  const showDescription =
+    trimmed !== '' &&
+    !isAutoSummary(
+      trimmed,
+      lines.map((l) => l.label),
+    );
   return (
     <View style={[styles.box, { borderTopColor: theme.border }]}>
       <Text style={{ color: theme.muted }}>{t(loc, 'expense_paid_on', { when: props.paidWhen })}</Text>
@@ -46,7 +51,10 @@ export const ExpenseDetail = memo(function ExpenseDetail(props: ExpenseDetailPro
         <View
           // Lines may repeat a label; their place is their identity.
           key={String(i)}
-          style={[styles.line, i > 0 && { borderTopColor: theme.border, borderTopWidth: StyleSheet.hairlineWidth }]}
+          style={[
+            styles.line,
+            i > 0 && { borderTopColor: theme.border, borderTopWidth: StyleSheet.hairlineWidth },
+          ]}
         >
           <Text style={[styles.lineLabel, { color: theme.text }]}>{line.label}</Text>
           {line.amount !== undefined && line.amount !== null ? (
@@ -79,7 +87,13 @@ export const ExpenseDetail = memo(function ExpenseDetail(props: ExpenseDetailPro
       {mine ? (
         <View style={styles.actions}>
           <Act label={t(loc, 'edit_expense')} tone="accent" small disabled={busy} onPress={props.onEdit} />
-          <Act label={t(loc, 'remove_expense')} tone="danger" small disabled={busy} onPress={props.onRemove} />
+          <Act
+            label={t(loc, 'remove_expense')}
+            tone="danger"
+            small
+            disabled={busy}
+            onPress={props.onRemove}
+          />
         </View>
       ) : null}
     </View>

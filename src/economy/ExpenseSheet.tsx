@@ -31,37 +31,44 @@ export function ExpenseSheet(props: ExpenseSheetProps) {
   const theme = useTheme();
   const ready = expenseDraft(props.amountText, props.descriptionText) !== null;
   return (
-    <AppSheet loc={loc} visible={props.visible} title={t(loc, editing ? 'edit_expense' : 'log_expense')} onClose={props.onClose}>
-      <Caption>{t(loc, 'amount_euros')}</Caption>
-      <Row>
-        <Text style={[styles.sign, { color: theme.text }]}>€</Text>
-        <Field
-          label={t(loc, 'amount_euros')}
-          value={props.amountText}
-          onChangeText={props.onAmount}
-          placeholder="0.00"
-          decimal
-          testID="economy.expense.amount"
-        />
-      </Row>
-      <Caption>{t(loc, 'description')}</Caption>
-      <Row>
-        <Field
-          label={t(loc, 'description')}
-          value={props.descriptionText}
-          onChangeText={props.onDescription}
-          placeholder={t(loc, 'expense_what_for')}
-          testID="economy.expense.description"
-        />
-      </Row>
-      {props.receipts}
-      <View style={styles.save}>
-        <Act
-          label={t(loc, editing ? 'update_expense' : 'save_expense')}
-          disabled={busy || !ready}
-          onPress={props.onSave}
-          testID="economy.expense.save"
-        />
+    <AppSheet
+      loc={loc}
+      visible={props.visible}
+      title={t(loc, editing ? 'edit_expense' : 'log_expense')}
+      onClose={props.onClose}
+    >
+      <View testID="economy.sheet">
+        <Caption>{t(loc, 'amount_euros')}</Caption>
+        <Row>
+          <Text style={[styles.sign, { color: theme.text }]}>€</Text>
+          <Field
+            label={t(loc, 'amount_euros')}
+            value={props.amountText}
+            onChangeText={props.onAmount}
+            placeholder="0.00"
+            decimal
+            testID="economy.expense.amount"
+          />
+        </Row>
+        <Caption>{t(loc, 'description')}</Caption>
+        <Row>
+          <Field
+            label={t(loc, 'description')}
+            value={props.descriptionText}
+            onChangeText={props.onDescription}
+            placeholder={t(loc, 'expense_what_for')}
+            testID="economy.expense.description"
+          />
+        </Row>
+        {props.receipts}
+        <View style={styles.save}>
+          <Act
+            label={t(loc, editing ? 'update_expense' : 'save_expense')}
+            disabled={busy || !ready}
+            onPress={props.onSave}
+            testID="economy.expense.save"
+          />
+        </View>
       </View>
     </AppSheet>
   );

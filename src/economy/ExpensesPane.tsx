@@ -9,11 +9,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Act } from './controls';
 import { formatExpenseDay, formatExpenseWhen, monthTitle } from './expenseDates';
 import { ExpenseDetail } from './ExpenseDetail';
-import { eventAmount, eventDescription, eventItems, eventReceipts, eventStamp, expenseIdOf, type PaneRow } from './expenseList';
+import {
+  eventAmount,
+  eventDescription,
+  eventItems,
+  eventReceipts,
+  eventStamp,
+  expenseIdOf,
+  type PaneRow,
+} from './expenseList';
 import { money } from './money';
 import type { EconomyEvent } from '../api';
 import { useTheme } from '../frame/theme';
-import { List } from '../kit/list/List';
+import { DOCK_PADDING, List } from '../kit/list/List';
 import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
 
@@ -44,7 +52,13 @@ export const ExpensesPane = memo(function ExpensesPane(props: ExpensesPaneProps)
   const renderItem = useCallback(
     (row: PaneRow) =>
       row.type === 'month' ? (
-        <MonthRow loc={loc} monthKey={row.key.slice('month:'.length)} count={row.count} open={row.open} onToggle={actions.onToggleMonth} />
+        <MonthRow
+          loc={loc}
+          monthKey={row.key.slice('month:'.length)}
+          count={row.count}
+          open={row.open}
+          onToggle={actions.onToggleMonth}
+        />
       ) : (
         <ExpenseCard
           loc={loc}
@@ -68,7 +82,8 @@ export const ExpensesPane = memo(function ExpensesPane(props: ExpensesPaneProps)
         data={rows}
         keyOf={keyOf}
         renderItem={renderItem}
-        bottomPadding={8}
+        // The dock lies over the bottom of the page: the last rows scroll up above it.
+        bottomPadding={DOCK_PADDING}
         testID="economy.expenses"
         empty={<Text style={[styles.hint, { color: theme.muted }]}>{t(loc, 'empty_expenses')}</Text>}
         footer={
@@ -129,7 +144,16 @@ type CardProps = {
   actions: CardActions;
 };
 
-const ExpenseCard = memo(function ExpenseCard({ loc, cardKey, event, expanded, busy, currency, myId, actions }: CardProps) {
+const ExpenseCard = memo(function ExpenseCard({
+  loc,
+  cardKey,
+  event,
+  expanded,
+  busy,
+  currency,
+  myId,
+  actions,
+}: CardProps) {
   const theme = useTheme();
   const receipts = eventReceipts(event);
   const first = receipts[0];
@@ -139,7 +163,8 @@ const ExpenseCard = memo(function ExpenseCard({ loc, cardKey, event, expanded, b
   const stamp = eventStamp(event);
   const room = typeof event.room_label === 'string' ? event.room_label.trim() : '';
   const payerName = typeof event.payer_name === 'string' ? event.payer_name.trim() : '';
-  const payer = event.payer_kind === 'house_pot' ? t(loc, 'cash_pot') : payerName || t(loc, 'expense_room_unknown');
+  const payer =
+    event.payer_kind === 'house_pot' ? t(loc, 'cash_pot') : payerName || t(loc, 'expense_room_unknown');
   const amount = eventAmount(event);
   const amountText = amount === undefined ? '—' : money(amount, cardCurrency);
   const day = formatExpenseDay(stamp, loc);
@@ -209,7 +234,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', marginVertical: 6 },
   hint: { paddingVertical: 8 },
   more: { alignSelf: 'center', marginTop: 6 },
-  month: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, gap: 8 },
+  month: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 8,
+  },
   monthTitle: { flex: 1, fontWeight: '600' },
   card: { borderWidth: 1, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 10, marginTop: 6 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -82,7 +82,15 @@ type RowProps = {
   onCancel: (item: ShoppingItem) => void;
 };
 
-const ShoppingRow = memo(function ShoppingRow({ loc, item, picked, busy, onTogglePick, onBought, onCancel }: RowProps) {
+const ShoppingRow = memo(function ShoppingRow({
+  loc,
+  item,
+  picked,
+  busy,
+  onTogglePick,
+  onBought,
+  onCancel,
+}: RowProps) {
   const theme = useTheme();
   const label = shopItemLabel(loc, item);
   return (
@@ -108,7 +116,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
   title: { flex: 1, fontSize: 17, fontWeight: '700' },
   hint: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   tick: { flex: 1, minWidth: 0, paddingVertical: 6 },
   buttons: { flexDirection: 'row', gap: 8, paddingTop: 8 },
   grow: { flex: 1 },

@@ -21,7 +21,16 @@ export type ActProps = {
 };
 
 /** A button whose visible text is its label. */
-export const Act = memo(function Act({ label, onPress, disabled = false, tone = 'primary', small = false, style, testID, children }: ActProps) {
+export const Act = memo(function Act({
+  label,
+  onPress,
+  disabled = false,
+  tone = 'primary',
+  small = false,
+  style,
+  testID,
+  children,
+}: ActProps) {
   const theme = useTheme();
   const form = useAuthStyles();
   const filled = tone === 'primary' || tone === 'secondary';
@@ -43,7 +52,11 @@ export const Act = memo(function Act({ label, onPress, disabled = false, tone = 
       hitSlop={small ? 6 : undefined}
       style={[
         filled ? (small ? styles.smallFilled : form.btn) : styles.plain,
-        tone === 'secondary' && { backgroundColor: theme.surface2, borderColor: theme.border, borderWidth: 1 },
+        tone === 'secondary' && {
+          backgroundColor: theme.surface2,
+          borderColor: theme.border,
+          borderWidth: 1,
+        },
         tone === 'primary' && small && { backgroundColor: theme.accent },
         disabled && form.btnDisabled,
         style,
@@ -98,7 +111,13 @@ export function Row({ children, style }: { children: ReactNode; style?: StylePro
 
 const styles = StyleSheet.create({
   plain: { paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
-  smallFilled: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  smallFilled: {
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   smallText: { fontSize: 14, fontWeight: '600' },
   field: { flex: 1, minWidth: 0 },
   caption: { fontSize: 13, marginTop: 10, marginBottom: 4 },

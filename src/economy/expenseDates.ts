@@ -17,7 +17,11 @@ export function formatExpenseDay(ts: unknown, loc: Locale, now: Date = new Date(
   const d = dateOf(ts);
   if (!d) return '—';
   const otherYear = d.getFullYear() !== now.getFullYear();
-  return new Intl.DateTimeFormat(loc, { day: '2-digit', month: 'short', ...(otherYear ? { year: '2-digit' } : {}) }).format(d);
+  return new Intl.DateTimeFormat(loc, {
+    day: '2-digit',
+    month: 'short',
+    ...(otherYear ? { year: '2-digit' } : {}),
+  }).format(d);
 }
 
 /** "18:05" on the 24-hour clock; "" without a date. */
@@ -31,7 +35,12 @@ export function formatExpenseTime(ts: unknown, loc: Locale): string {
 export function formatExpenseWhen(ts: unknown, loc: Locale): string {
   const d = dateOf(ts);
   if (!d) return '—';
-  const day = new Intl.DateTimeFormat(loc, { weekday: 'short', day: 'numeric', month: 'long', year: 'numeric' }).format(d);
+  const day = new Intl.DateTimeFormat(loc, {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(d);
   const time = formatExpenseTime(d, loc);
   return time ? `${day} · ${time}` : day;
 }
@@ -47,5 +56,8 @@ export function monthTitle(key: string, loc: Locale): string {
   const d = new Date(Number(m[1]), month - 1, 1);
   if (Number.isNaN(d.getTime())) return key;
   const text = new Intl.DateTimeFormat(loc, { month: 'long', year: 'numeric' }).format(d);
-  return text.replace(/(^|\s)(\S)/g, (_all, gap: string, first: string) => gap + first.toLocaleUpperCase(loc));
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_all, gap: string, first: string) => gap + first.toLocaleUpperCase(loc),
+  );
 }

@@ -3,11 +3,23 @@ import { cardKey, expenseList, keepOpenMonths, monthGroups, paneRows } from './e
 import type { EconomyEvent } from '../api';
 
 const HISTORY: unknown[] = [
-  { kind: 'expense_logged', expense_id: 7, amount_minor: 1250, ts: '2025-03-04T10:00:00Z', description: 'Milk' },
+  {
+    kind: 'expense_logged',
+    expense_id: 7,
+    amount_minor: 1250,
+    ts: '2025-03-04T10:00:00Z',
+    description: 'Milk',
+  },
   { kind: 'member_joined', ts: '2025-03-03T10:00:00Z' },
   { kind: 'expense_logged', expense_id: 6, created_at: '2025-02-20T10:00:00Z' },
   // A later page repeating an expense already held (ids as text count the same).
-  { kind: 'expense_logged', expense_id: '7', amount_minor: 999, ts: '2025-03-04T10:00:00Z', description: 'Milk again' },
+  {
+    kind: 'expense_logged',
+    expense_id: '7',
+    amount_minor: 999,
+    ts: '2025-03-04T10:00:00Z',
+    description: 'Milk again',
+  },
   { kind: 'settlement', payload: { amount_minor: 0 }, ts: '2024-12-30T10:00:00Z' },
   { kind: 'expense_logged', description: 'no time, no id' },
   { kind: 'expense_logged', description: 'no id either' },
@@ -18,7 +30,13 @@ const HISTORY: unknown[] = [
 describe('the expense list', () => {
   test('keeps each expense once, the first of a repeat, and any event carrying an amount', () => {
     const list = expenseList(HISTORY);
-    expect(list.map((e) => e.description ?? e.kind)).toEqual(['Milk', 'expense_logged', 'settlement', 'no time, no id', 'no id either']);
+    expect(list.map((e) => e.description ?? e.kind)).toEqual([
+      'Milk',
+      'expense_logged',
+      'settlement',
+      'no time, no id',
+      'no id either',
+    ]);
   });
 
   test('groups by the month its time text names, "other" first, then newest month first', () => {
@@ -46,7 +64,13 @@ describe('the expense list', () => {
       { kind: 'expense_logged', expense_id: 9, ts: '2025-02-02T00:00:00Z' },
     ]);
     const rows = paneRows(groups, ['2025-03', '2025-02']);
-    expect(rows.map((r) => r.key)).toEqual(['month:2025-03', '2025-03/expense_logged-0', 'month:2025-02', '2025-02/expense_logged-0', '9']);
+    expect(rows.map((r) => r.key)).toEqual([
+      'month:2025-03',
+      '2025-03/expense_logged-0',
+      'month:2025-02',
+      '2025-02/expense_logged-0',
+      '9',
+    ]);
     expect(paneRows(groups, ['2025-02']).map((r) => r.type)).toEqual(['month', 'month', 'card', 'card']);
     expect(cardKey({ expense_id: 0, kind: 'x' } as EconomyEvent, 'other', 2)).toBe('other/x-2');
   });

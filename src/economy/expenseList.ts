@@ -9,7 +9,12 @@ export type MonthGroup = { key: string; expenses: EconomyEvent[] };
 
 /** A number other than 0 read from an id the server sent, else null. */
 export function expenseIdOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
@@ -31,7 +36,8 @@ export function eventStamp(e: EconomyEvent): string {
   return textOrNumberOf(e.ts) || textOrNumberOf(e.created_at);
 }
 
-export const eventItems = (e: EconomyEvent): ExpenseItem[] => listOf<unknown>(e.items).filter(isRecord) as ExpenseItem[];
+export const eventItems = (e: EconomyEvent): ExpenseItem[] =>
+  listOf<unknown>(e.items).filter(isRecord) as ExpenseItem[];
 export const eventReceipts = (e: EconomyEvent): StoredReceipt[] =>
   listOf<unknown>(e.receipts).filter(isRecord) as StoredReceipt[];
 
@@ -66,7 +72,9 @@ export function monthGroups(expenses: readonly EconomyEvent[]): MonthGroup[] {
     if (list) list.push(e);
     else byKey.set(key, [e]);
   }
-  return [...byKey.keys()].sort((a, b) => b.localeCompare(a, 'en')).map((key) => ({ key, expenses: byKey.get(key)! }));
+  return [...byKey.keys()]
+    .sort((a, b) => b.localeCompare(a, 'en'))
+    .map((key) => ({ key, expenses: byKey.get(key)! }));
 }
 
 /** The open months after a rebuild: kept while any is open, else the first group alone. */
@@ -91,7 +99,8 @@ export function paneRows(groups: readonly MonthGroup[], open: readonly string[])
   for (const g of groups) {
     const isOpen = open.includes(g.key);
     rows.push({ type: 'month', key: `month:${g.key}`, count: g.expenses.length, open: isOpen });
-    if (isOpen) g.expenses.forEach((event, i) => rows.push({ type: 'card', key: cardKey(event, g.key, i), event }));
+    if (isOpen)
+      g.expenses.forEach((event, i) => rows.push({ type: 'card', key: cardKey(event, g.key, i), event }));
   }
   return rows;
 }

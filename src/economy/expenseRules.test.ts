@@ -47,7 +47,9 @@ describe('saving a plain expense', () => {
   test('the confirmation names the trimmed description and the amount', () => {
     const draft = expenseDraft('12,5', '  Milk ')!;
     expect(draft).toEqual({ amount: 1250, description: 'Milk' });
-    expect(t('en', 'expense_confirm_body', { when: confirmLine(draft.description, draft.amount, 'EUR') })).toBe('Milk · €12.50');
+    expect(
+      t('en', 'expense_confirm_body', { when: confirmLine(draft.description, draft.amount, 'EUR') }),
+    ).toBe('Milk · €12.50');
   });
 });
 
@@ -73,7 +75,8 @@ describe('run', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['an error', new Error('rate_limited'), 'rate_limited'],
+    ['an error', new Error('Try again in a minute.'), 'Try again in a minute.'],
+    ['an error with a bare code', new Error('rate_limited'), 'Something went wrong'],
     ['an error without a message', new Error(''), 'Something went wrong'],
     ['a thrown value', 42, 'Something went wrong'],
   ])('a call failing with %s shows %j and skips the reload', async (_what, failure, shown) => {
@@ -85,6 +88,6 @@ describe('run', () => {
   test('a failing reload is shown too', async () => {
     const { calls, deps } = recorder(() => Promise.reject(new Error('offline')));
     await runChange(deps, async () => {});
-    expect(calls).toEqual(['busy true', 'error ""', 'refresh', 'error "offline"', 'busy false']);
+    expect(calls).toEqual(['busy true', 'error ""', 'refresh', 'error "Something went wrong"', 'busy false']);
   });
 });

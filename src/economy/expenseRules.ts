@@ -27,7 +27,10 @@ export function logButtonKey(ticked: number): TextKey {
 }
 
 /** The amount and description a plain expense saves with, or null while either is missing. */
-export function expenseDraft(amountText: string, descriptionText: string): { amount: number; description: string } | null {
+export function expenseDraft(
+  amountText: string,
+  descriptionText: string,
+): { amount: number; description: string } | null {
   const amount = eurosToMinor(amountText);
   const description = descriptionText.trim();
   return amount === null || description === '' ? null : { amount, description };

@@ -55,10 +55,13 @@ describe('minorToEuros', () => {
     expect(minorToEuros(amount, allowNegative)).toBe(want);
   });
 
-  test.each([1, 5, 10, 99, 100, 101, 350, 1005, 123456, 9007199254740991])('%i reads back to itself', (amount) => {
-    expect(eurosToMinor(minorToEuros(amount))).toBe(amount);
-    expect(eurosToMinor(minorToEuros(-amount, true), true)).toBe(-amount);
-  });
+  test.each([1, 5, 10, 99, 100, 101, 350, 1005, 123456, 9007199254740991])(
+    '%i reads back to itself',
+    (amount) => {
+      expect(eurosToMinor(minorToEuros(amount))).toBe(amount);
+      expect(eurosToMinor(minorToEuros(-amount, true), true)).toBe(-amount);
+    },
+  );
 });
 
 describe('money', () => {
@@ -79,7 +82,9 @@ describe('money', () => {
 });
 
 test('sumMinor counts missing and non-numeric amounts as 0, and reads any field', () => {
-  expect(sumMinor([{ amount_minor: 1920 }, { amount_minor: '720' }, { amount_minor: 'x' }, {}, null])).toBe(2640);
+  expect(sumMinor([{ amount_minor: 1920 }, { amount_minor: '720' }, { amount_minor: 'x' }, {}, null])).toBe(
+    2640,
+  );
   expect(sumMinor([{ spent: 5 }, { spent: 6 }], 'spent')).toBe(11);
   expect(sumMinor(undefined)).toBe(0);
 });

@@ -4,7 +4,10 @@ import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
 
 const stand = standInPerFile();
 
-const sent = () => stand.server.state.log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
+const sent = () =>
+  stand.server.state.log
+    .filter((r) => r.method !== 'GET')
+    .map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
 
 async function signIn() {
   const token = (await stand.api.login(demoEmail('home'), STAND_IN_PASSWORD)).access_token!;

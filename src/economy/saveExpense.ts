@@ -35,11 +35,14 @@ export async function saveExpenseSteps(input: SaveExpenseInput): Promise<number 
     target = made.id;
     if (made.amount !== amount || made.description !== description) {
       const reply = await api.editExpense(token, made.id, amount, description);
-      target = (isRecord(reply) && isRecord(reply.new_expense) && expenseIdOf(reply.new_expense.id)) || made.id;
+      target =
+        (isRecord(reply) && isRecord(reply.new_expense) && expenseIdOf(reply.new_expense.id)) || made.id;
     }
   } else if (input.editingId !== null) {
     const reply = await api.editExpense(token, input.editingId, amount, description);
-    target = (isRecord(reply) && isRecord(reply.new_expense) && expenseIdOf(reply.new_expense.id)) || input.editingId;
+    target =
+      (isRecord(reply) && isRecord(reply.new_expense) && expenseIdOf(reply.new_expense.id)) ||
+      input.editingId;
   } else {
     const reply = await api.addExpense(token, amount, description, null, input.items ?? null);
     target = isRecord(reply) && isRecord(reply.expense) ? expenseIdOf(reply.expense.id) : null;

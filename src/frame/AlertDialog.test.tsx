@@ -18,7 +18,7 @@ test('the web host draws the app dialog: title, message, a button each, the pres
   expect(screen.getByText('Mark as done?')).toBeTruthy();
   expect(screen.getByText('Kitchen')).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'Done']);
-  fireEvent.press(screen.getByLabelText('Mark as done?'));
+  fireEvent.press(screen.getByTestId('alert.scrim', { includeHiddenElements: true }));
   await expect(answer).resolves.toBe(false);
   expect(screen.queryByText('Mark as done?')).toBeNull();
 });

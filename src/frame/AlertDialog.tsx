@@ -3,20 +3,30 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from './theme';
+import { dialogProps } from '../kit/a11y';
 import { Text } from '../kit/Text';
 import type { AlertButton, AlertDialogProps } from '../platform/alerts/types';
 
-export const AlertDialog = memo(function AlertDialog({ title, message, buttons, onPress, onDismiss }: AlertDialogProps) {
+export const AlertDialog = memo(function AlertDialog({
+  title,
+  message,
+  buttons,
+  onPress,
+  onDismiss,
+}: AlertDialogProps) {
   const theme = useTheme();
   const colourOf = (b: AlertButton) =>
     b.style === 'destructive' ? theme.danger : b.style === 'cancel' ? theme.muted : theme.accent;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} {...dialogProps(title)}>
       <View style={styles.root}>
+        {/* A pointer's way out only: readers and the keyboard have the buttons and Escape. */}
         <Pressable
-          accessibilityLabel={title}
           style={[StyleSheet.absoluteFill, styles.scrim, { backgroundColor: theme.bg }]}
           onPress={onDismiss}
+          focusable={false}
+          aria-hidden
+          testID="alert.scrim"
         />
         <View
           accessibilityRole="alert"

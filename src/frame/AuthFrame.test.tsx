@@ -75,7 +75,7 @@ describe('form styles', () => {
     const light = makeAuthStyles(themeFor('light'));
     expect(dark.input.backgroundColor).toBe('#151c22');
     expect(light.input.backgroundColor).toBe('#ffffff');
-    expect(light.chipOn).toMatchObject({ borderColor: '#3d9a7a', backgroundColor: 'rgba(61, 154, 122, 0.22)' });
+    expect(light.chipOn).toMatchObject({ borderColor: '#256b53', backgroundColor: 'rgba(61, 154, 122, 0.22)' });
     expect(AUTH_DOCK_MAX).toBe(400);
   });
 });

@@ -27,7 +27,10 @@ describe('LangPicker', () => {
   test.each(['en', 'ar'] as const)('lists the five languages in one order, highlighting %s', (loc) => {
     open(loc);
     expect(rows()).toEqual(['English', 'Español', 'Français', 'Português', 'العربية']);
-    const current = screen.getByRole('button', { name: loc === 'en' ? 'English' : 'العربية', selected: true });
+    const current = screen.getByRole('button', {
+      name: loc === 'en' ? 'English' : 'العربية',
+      selected: true,
+    });
     expect(current).toBeTruthy();
   });
 
@@ -46,7 +49,7 @@ describe('LangPicker', () => {
 
   test('a tap outside the list closes it without a choice', () => {
     const onPick = open('en');
-    fireEvent.press(screen.getByTestId('lang.catcher'));
+    fireEvent.press(screen.getByTestId('lang.catcher', { includeHiddenElements: true }));
     expect(onPick).not.toHaveBeenCalled();
     expect(screen.queryByTestId('lang.list')).toBeNull();
   });

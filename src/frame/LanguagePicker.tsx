@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Text } from '../kit/Text';
 import { LOCALE_META, LOCALES, t, type Locale } from '../texts';
 import { useTheme, type Theme } from './theme';
+import { chosenProps, dialogProps } from '../kit/a11y';
 
 type Props = {
   loc: Locale;
@@ -48,7 +49,10 @@ export function LangPicker({ loc, onPick, flagOnly = false }: Props) {
 
   const meta = LOCALE_META[loc] ?? LOCALE_META.en;
   const listPosition = anchor
-    ? { top: anchor.y + anchor.height + LIST_GAP, right: Math.max(0, window.width - (anchor.x + anchor.width)) }
+    ? {
+        top: anchor.y + anchor.height + LIST_GAP,
+        right: Math.max(0, window.width - (anchor.x + anchor.width)),
+      }
     : { top: 0, right: 0 };
 
   return (
@@ -70,8 +74,20 @@ export function LangPicker({ loc, onPick, flagOnly = false }: Props) {
           )}
         </Pressable>
       </View>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="lang.catcher" />
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...dialogProps(t(loc, 'language'))}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          testID="lang.catcher"
+          focusable={false}
+          aria-hidden
+        />
         <View style={[styles.list, listPosition]} testID="lang.list">
           {LOCALES.map((code) => {
             const current = code === loc;
@@ -82,7 +98,7 @@ export function LangPicker({ loc, onPick, flagOnly = false }: Props) {
                 style={[styles.row, current && styles.rowCurrent]}
                 accessibilityRole="button"
                 accessibilityLabel={LOCALE_META[code].name}
-                aria-selected={current}
+                {...chosenProps(current)}
               >
                 <Text style={[styles.rowText, current && styles.rowTextCurrent]}>
                   {`${LOCALE_META[code].flag}  ${LOCALE_META[code].name}`}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from './theme';
+import { topHeadingProps } from '../kit/a11y';
 import { Text } from '../kit/Text';
 
 type Props = { size: number; center?: boolean };
@@ -10,7 +11,7 @@ export function Wordmark({ size, center = false }: Props) {
   const theme = useTheme();
   const font = { fontSize: size, lineHeight: Math.round(size * 1.25) };
   const mark = (
-    <Text accessibilityRole="header" style={[styles.mark, font, { color: theme.text }]}>
+    <Text {...topHeadingProps()} style={[styles.mark, font, { color: theme.text }]}>
       Quor<Text style={[styles.mark, font, { color: theme.accent }]}>vel</Text>
     </Text>
   );

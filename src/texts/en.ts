@@ -747,6 +747,7 @@ export const en = {
   household_home_name: 'Home name',
   household_have_code: 'I have a code',
   household_code: 'Invite code',
+  invite_no_free_room: 'Every room of this home is taken. Ask whoever invited you to add a room.',
 
   // Stays.
   stays: 'Stays',

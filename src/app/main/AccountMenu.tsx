@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { AccountMark, type AccountMarkKind } from './AccountMark';
 import type { AppStyles } from './appStyles';
 import type { Theme } from '../../frame/theme';
+import { chosenProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
 
@@ -42,7 +43,7 @@ export function AccountMenu(p: Props) {
         <Pressable
           key={row.kind}
           accessibilityRole="menuitem"
-          aria-selected={row.on}
+          {...chosenProps(row.on, 'menuitem')}
           onPress={row.onPress}
           style={[p.styles.menuRow, row.on && p.styles.menuRowOn]}
         >

@@ -194,7 +194,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
         ) : null}
         <UpdateBanner loc={loc} variant="inline" />
         {v.token ? <NoticeBanner token={v.token} refreshKey={signals.refreshKey} onOpen={onOpenNotice} /> : null}
-        <View style={styles.pageArea}>
+        <View style={styles.pageArea} role="main">
           {v.err ? <Text style={styles.err}>{v.err}</Text> : null}
           <Pager
             ref={pagerRef}

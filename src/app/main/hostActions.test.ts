@@ -45,13 +45,13 @@ describe('messaging a flatmate', () => {
     },
   );
 
-  test('a refused group chat has its own text; other failures show their message', async () => {
+  test('a refused group chat has its own text; other codes show the generic text', async () => {
     server.route('POST /f/v1/chat-rooms', { status: 403, body: { detail: 'groups_closed' } });
     const refused = await composeRoomWith(apiOf(), 'en', 'tok', 7).catch((e: unknown) => e);
     expect(composeFailText('en', refused)).toBe("Someone in this group doesn't join group chats.");
     server.route('POST /f/v1/chat-rooms', { status: 429, body: { detail: 'rate_limited' } });
     const limited = await composeRoomWith(apiOf(), 'en', 'tok', 7).catch((e: unknown) => e);
-    expect(composeFailText('en', limited)).toBe('rate_limited');
+    expect(composeFailText('en', limited)).toBe('Something went wrong');
     expect(composeFailText('en', new Error(''))).toBe('Something went wrong');
   });
 });
@@ -86,9 +86,12 @@ describe('a flatmate who moved out', () => {
     },
   );
 
-  test("a server refusal shows the server's word", async () => {
+  test('a server refusal shows its message, a bare code the generic text', async () => {
     server.route('POST /t/v1/tickets', { status: 400, body: { detail: 'already_requested' } });
     const err = await requestRemoval(apiOf(), 'en', 'tok', 5, 'Ana').catch((e: unknown) => e);
-    expect(failText('en', err)).toBe('already_requested');
+    expect(failText('en', err)).toBe('Something went wrong');
+    server.route('POST /t/v1/tickets', { status: 400, body: { detail: 'Reception already has this request.' } });
+    const said = await requestRemoval(apiOf(), 'en', 'tok', 5, 'Ana').catch((e: unknown) => e);
+    expect(failText('en', said)).toBe('Reception already has this request.');
   });
 });

@@ -4,6 +4,7 @@
  * usable id is a failure too, never a page opened on nothing.
  */
 import type { Api } from '../../api';
+import { failureText } from '../../api/failure';
 import { t, type Locale } from '../../texts';
 
 /** An id as a number, or null when it is missing, 0 or not a number. */
@@ -18,10 +19,6 @@ export function usableId(value: unknown): number | null {
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
-function messageOf(err: unknown): string {
-  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
-  return typeof message === 'string' ? message : '';
-}
 
 /** Opens (or finds) the chat room with one flatmate. */
 export async function composeRoomWith(
@@ -38,9 +35,7 @@ export async function composeRoomWith(
 
 /** The error line's text for a failed message action; a refused group chat has its own. */
 export function composeFailText(loc: Locale, err: unknown): string {
-  const message = messageOf(err);
-  if (message === 'groups_closed') return t(loc, 'chat_groups_closed');
-  return message || t(loc, 'error');
+  return failureText(err, loc);
 }
 
 /** Asks reception to take a flatmate who moved out off the flat; answers the new ticket's id. */
@@ -67,5 +62,5 @@ export async function requestRemoval(
 }
 
 export function failText(loc: Locale, err: unknown): string {
-  return messageOf(err) || t(loc, 'error');
+  return failureText(err, loc);
 }

@@ -90,7 +90,7 @@ test('while busy, act and read do nothing and open still works', () => {
 
 test('the backdrop reads the notice; without a notice the sheet is closed', () => {
   const pressed = show(notice({ kind: 'booking' }, 'Soon'));
-  fireEvent.press(screen.getByTestId('sheet.backdrop'));
+  fireEvent.press(screen.getByTestId('sheet.backdrop', { includeHiddenElements: true }));
   expect(pressed).toEqual(['read']);
   screen.unmount();
   show(null);

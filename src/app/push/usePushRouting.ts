@@ -60,10 +60,13 @@ export function usePushRouting(session: RouterSession): PushRouting {
     routing.sync(session);
   });
 
-  useEffect(() => {
+  // Before the start-up step, which runs in a passive effect: a notification that arrives while
+  // the session loads is already presented as the app wants.
+  useLayoutEffect(() => {
     installNotificationHandler();
-    return routePush(router.handle);
-  }, [router]);
+  }, []);
+
+  useEffect(() => routePush(router.handle), [router]);
 
   const { token, setInboxUnread } = session;
   useUnreadPoll(api, token, setInboxUnread);

@@ -270,9 +270,9 @@ describe('chore actions', () => {
   );
 
   test('another failed action shows its message above the pages', async () => {
-    h.server.route('POST /f/v1/chores/trash/done', { status: 409, body: { detail: 'not_your_turn' } });
+    h.server.route('POST /f/v1/chores/trash/done', { status: 409, body: { detail: 'Not your turn yet.' } });
     await store.ops.runChore('trash', 'done');
-    expect(state()).toMatchObject({ err: 'not_your_turn', busy: false });
+    expect(state()).toMatchObject({ err: 'Not your turn yet.', busy: false });
     expect(testAlerts.shown).toEqual([]);
   });
 
@@ -513,7 +513,16 @@ describe('the pre-flat shell', () => {
 
     h.server.route('POST /f/v1/me/join-site', { status: 403, body: { detail: 'site_closed' } });
     await store.placing.onJoinSite(5);
-    expect(state()).toMatchObject({ err: 'site_closed', busy: false, token: 'T1' });
+    expect(state()).toMatchObject({ err: 'Something went wrong', busy: false, token: 'T1' });
+  });
+
+  test('a shell call that succeeds takes down the error of the one that failed before', async () => {
+    h.server.route('POST /f/v1/me/join-site', { status: 503, body: { detail: 'Try again in a minute.' } });
+    await store.placing.onJoinSite(5);
+    expect(state().err).toBe('Try again in a minute.');
+    h.server.route('POST /f/v1/me/join-site', { body: {} });
+    await store.placing.onJoinSite(5);
+    expect(state()).toMatchObject({ err: '', busy: false });
   });
 
   test('a new flat is sent as the server names it and answered as a found unit', async () => {

@@ -555,7 +555,10 @@ export function createRootStore(deps: SessionDeps) {
 
   // ---- the pre-flat shell's calls -----------------------------------------------------------
 
-  /** Busy around the call; a failure goes to the error line. Without a token nothing happens. */
+  /**
+   * Busy around the call; a failure goes to the error line and stays readable while the next call
+   * runs, until one succeeds. Without a token nothing happens.
+   */
   function guarded<A extends unknown[]>(call: (token: string, ...args: A) => Promise<unknown>) {
     return async (...args: A): Promise<void> => {
       const token = state.token;
@@ -563,6 +566,7 @@ export function createRootStore(deps: SessionDeps) {
       set({ busy: true });
       try {
         await call(token, ...args);
+        set({ err: '' });
       } catch (err) {
         set({ err: failureText(err, loc()) });
       } finally {

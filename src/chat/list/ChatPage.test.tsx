@@ -258,7 +258,7 @@ describe('opening chats', () => {
     fireEvent.press(screen.getByTestId(`chat.row.room-${ask.id}`));
     stand.server.faults.set({ method: 'POST', path: '/f/v1/chat-rooms/:id/decline', status: 500, body: { detail: 'later' }, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'probe decline' }));
-    await waitFor(() => expect(errors).toEqual(['later']));
+    await waitFor(() => expect(errors).toEqual(['Something went wrong']));
     expect(opened().room).toMatchObject({ id: ask.id });
     fireEvent.press(screen.getByRole('button', { name: 'probe decline' }));
     await waitFor(() => expect(opened().room).toBeNull());

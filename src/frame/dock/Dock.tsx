@@ -151,7 +151,7 @@ export function Dock({
         </View>
       </View>
       {menuEntries.length > 0 && holdMenu ? (
-        <View style={[styles.menu, { start: menuStart }]} testID="dock.menu">
+        <View style={[styles.menu, { start: menuStart }]} testID="dock.menu" accessibilityRole="menu">
           {menuEntries.map((entry) => (
             <Pressable
               key={entry.kind}

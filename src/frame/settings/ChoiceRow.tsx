@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { useSettingsStyles } from './useSettingsStyles';
+import { chosenProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { t, type Locale, type TextKey } from '../../texts';
 
@@ -13,7 +14,7 @@ export function Chip({ label, selected, onPress }: ChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...chosenProps(selected)}
       style={[styles.chip, selected && styles.chipOn]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>

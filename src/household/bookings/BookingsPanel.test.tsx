@@ -522,7 +522,7 @@ describe('requests for new spaces', () => {
     fireEvent.press(screen.getByTestId('bookings.ask.send'));
     await idle();
     expect(server.last('/f/v1/bookings/bookable-requests/9')?.method).toBe('PATCH');
-    expect(screen.getByText('invalid_name')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     press('Done');
     expect(screen.getByText('Send this request?')).toBeTruthy();
   });
@@ -543,7 +543,7 @@ describe('requests for new spaces', () => {
     expect(screen.getByText('This request will be withdrawn.')).toBeTruthy();
     press('Cancel');
     await idle();
-    expect(errors).toContain('try_later');
+    expect(errors).toContain('Something went wrong');
     expect(screen.getByText('This request will be withdrawn.')).toBeTruthy();
     server.route('POST /f/v1/bookings/bookable-requests/9/cancel', { body: {} });
     press('Cancel');

@@ -347,9 +347,9 @@ describe('detail', () => {
   });
 
   test('a failed history load shows its message', async () => {
-    server.route('/f/v1/chores/history', { status: 500, body: { detail: 'history_down' } });
+    server.route('/f/v1/chores/history', { status: 500, body: { detail: 'The history is not there right now.' } });
     await harness({ openKey: 'trash' });
-    expect(await screen.findByText('history_down')).toBeTruthy();
+    expect(await screen.findByText('The history is not there right now.')).toBeTruthy();
   });
 
   test('a weekly chore with no schedule shows its current week as the schedule', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from './ChoreButtons';
 import { AppSheet } from '../../frame/AppSheet';
 import { useTheme } from '../../frame/theme';
+import { chosenProps } from '../../kit/a11y';
 import { Text, TextInput } from '../../kit/Text';
 import { t, type Locale, type TextKey } from '../../texts';
 import { IconGrid } from '../marks';
@@ -75,7 +76,7 @@ export function RequestSheet({
             <Pressable
               key={kind}
               accessibilityRole="button"
-              aria-selected={chosen}
+              {...chosenProps(chosen)}
               onPress={() => onForm({ ...form, kind })}
               style={[
                 styles.chip,

@@ -33,10 +33,11 @@ describe('the detail actions', () => {
     ['turn chore, on duty, in undo', { this_user_on_duty: true, in_undo: true }, NONE, ['undo', 'done']],
     ['turn chore, not on duty', {}, NONE, ['stand_in', 'remind']],
     [
-      'turn chore, not on duty, in undo (undo is only for the one on duty)',
+      // Done passes the turn on at once: the one who can undo is no longer on duty.
+      'turn chore, not on duty, in undo (the one who just marked it done)',
       { in_undo: true },
       NONE,
-      ['stand_in', 'remind'],
+      ['undo', 'stand_in', 'remind'],
     ],
     [
       'turn chore, pending handover',

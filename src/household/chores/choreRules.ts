@@ -76,6 +76,8 @@ const COMPLETED: ChoreControl = {
   disabled: true,
 };
 
+const UNDO: ChoreControl = { label: 'undo', look: 'secondary', press: now('undo') };
+
 /** The actions under an active chore's detail, top to bottom. */
 export function actionRows(chore: Chore, perms: Permissions): ControlRow[] {
   const weekly = isWeeklyChore(chore);
@@ -99,9 +101,12 @@ export function actionRows(chore: Chore, perms: Permissions): ControlRow[] {
     else if (onDuty) rows.push([{ label: 'cleaned_it', look: 'primary', press: askFirst('confirm') }]);
     else rows.push([REMIND]);
   } else if (onDuty) {
-    if (chore.in_undo === true) rows.push([{ label: 'undo', look: 'secondary', press: now('undo') }]);
+    if (chore.in_undo === true) rows.push([UNDO]);
     rows.push([{ label: 'done', look: 'primary', press: askFirst('done') }]);
   } else {
+    // The server passes the turn on at Done, so whoever may still undo a completion has usually
+    // just handed the turn on: Undo follows `in_undo`, on duty or not.
+    if (chore.in_undo === true) rows.push([UNDO]);
     rows.push([{ label: 'stand_in', look: 'secondary', press: askFirst('stand-in') }]);
     rows.push([REMIND]);
   }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { REQUEST_ICONS } from './marks';
 import { AppSheet } from '../../frame/AppSheet';
 import { useTheme } from '../../frame/theme';
+import { chosenProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
 
@@ -38,7 +39,7 @@ export function IconGrid({ loc, value, onChange }: IconGridProps) {
                 key={emoji}
                 accessibilityRole="button"
                 accessibilityLabel={emoji}
-                aria-selected={chosen}
+                {...chosenProps(chosen)}
                 onPress={() => {
                   onChange(emoji);
                   setOpen(false);

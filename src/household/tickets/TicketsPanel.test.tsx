@@ -8,6 +8,7 @@ import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testAlerts, testImagePicker } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
+import { t } from '../../texts';
 
 const stand = standInPerFile();
 const SHOT = { uri: 'file:///shot.png', name: 'shot.png', type: 'image/png' };
@@ -109,7 +110,7 @@ test('a failed photo upload opens the new thread and shows only that failure; th
   await attachFromGallery();
   fireEvent.press(screen.getByRole('button', { name: 'Send ticket' }));
   await screen.findByText('The heater clicks');
-  await waitFor(() => expect(root.errors).toEqual(['body_too_large']));
+  await waitFor(() => expect(root.errors).toEqual([t('en', 'error')]));
   expect(root.modes.at(-1)).toBe('thread');
   expect(w().tickets.filter((x) => x.body === 'The heater clicks')).toHaveLength(1);
 });
@@ -124,6 +125,11 @@ test('a form check sends nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Send ticket' }));
   expect(root.errors).toEqual(['Please add a short note or a screenshot.', 'Pick who left.', 'Their name']);
   expect(posted('/t/v1/tickets')).toHaveLength(0);
+  // The title stops at 80 characters as a person counts them: an emoji at the edge is kept whole or left out.
+  const title = screen.getByLabelText('Title');
+  fireEvent.changeText(title, `${'a'.repeat(79)}👍🏽 more`);
+  expect(screen.getByLabelText('Title').props.value).toBe(`${'a'.repeat(79)}👍🏽`);
+  fireEvent.changeText(title, '');
   fireEvent.press(screen.getByRole('button', { name: 'Ines · B' }));
   fireEvent.press(screen.getByRole('button', { name: 'Send ticket' }));
   await waitFor(() => expect(posted('/t/v1/tickets')).toHaveLength(1));

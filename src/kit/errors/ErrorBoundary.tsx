@@ -7,6 +7,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { topHeadingProps } from '../a11y';
 import { FixedText } from '../Text';
 import { themeFor } from '../theme/themeFor';
 
@@ -53,9 +54,9 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     return (
       // Its own safe-area provider: the app's may be part of what failed.
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.screen}>
-        <SafeAreaView style={styles.screen}>
+        <SafeAreaView style={styles.screen} role="main">
           <View style={styles.content}>
-            <FixedText style={styles.heading} accessibilityRole="header">
+            <FixedText style={styles.heading} {...topHeadingProps()}>
               Something went wrong
             </FixedText>
             <FixedText style={styles.message}>{errorMessage(this.state.error)}</FixedText>

@@ -26,6 +26,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { scrollFocusable } from '../a11y';
+
 /** The room a scrolling page keeps below its content for the dock. */
 export const DOCK_PADDING = 96;
 
@@ -138,6 +140,7 @@ function ListInner<T>(
       windowSize={9}
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
+      focusable={scrollFocusable}
       style={[styles.list, style]}
       contentContainerStyle={[padding, contentStyle]}
       refreshControl={

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { scrollFocusable } from '../a11y';
+
 /** The bottom padding a pane keeps when its caller asks for none (or for 0). */
 export const PANE_OWN_BOTTOM = 8;
 
@@ -38,6 +40,7 @@ export function PaneScroll({
       style={styles.pane}
       contentContainerStyle={{ paddingBottom: paneBottomPadding(contentPaddingBottom) }}
       keyboardShouldPersistTaps="handled"
+      focusable={scrollFocusable}
       nestedScrollEnabled
       showsVerticalScrollIndicator
       persistentScrollbar

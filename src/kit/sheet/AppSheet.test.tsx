@@ -19,7 +19,10 @@ function sheet(props: Partial<AppSheetProps> = {}) {
 describe('closing the sheet', () => {
   test.each([
     ['the close button', () => fireEvent.press(screen.getByText('Close'))],
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('sheet.backdrop'))],
+    [
+      'a tap on the backdrop',
+      () => fireEvent.press(screen.getByTestId('sheet.backdrop', { includeHiddenElements: true })),
+    ],
     ['the back button', () => act(() => void backStack.press())],
     [
       'the modal window reporting the back button',

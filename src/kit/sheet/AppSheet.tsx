@@ -7,6 +7,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backStack } from '../../platform/back/backStack';
+import { dialogProps } from '../a11y';
 import { useLatestRef } from '../hooks/useLatest';
 import { FixedText } from '../Text';
 import { useTheme, type Theme } from '../theme';
@@ -59,13 +60,23 @@ export function AppSheet({
   const hasFooter = showClose || footer != null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={modalBackPress} accessibilityLabel={title}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={modalBackPress}
+      {...dialogProps(title)}
+    >
       <View style={styles.backdrop}>
+        {/* A pointer's way out only: readers and the keyboard have the close button and Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="sheet.backdrop"
-          accessibilityLabel={label}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         />
         <View style={[styles.card, compact && styles.cardCompact]}>
           <View style={[styles.titleRow, compact && styles.titleRowCompact]}>

@@ -36,19 +36,26 @@ describe('themeFor', () => {
     ['light', 'bg', '#f4f6f8'],
     ['light', 'danger', '#c62828'],
     ['light', 'statusBar', 'dark'],
-    ['light', 'accentDeep', '#3d9a7a'],
+    ['light', 'accentDeep', '#256b53'],
     ['light', 'atmosphere', '#1a3d32'],
     ['light', 'palette', 'green'],
   ])('%s %s is %s', (mode, token, value) => {
     expect(themeFor(mode)[token]).toBe(value);
   });
 
-  test('the palette tokens are shared by both modes, except accentDeep', () => {
+  test('the palette tokens are shared by both modes, except the accent, its ink and accentDeep', () => {
     const dark = themeFor('dark');
     const light = themeFor('light');
-    for (const key of ['accent', 'accentInk', 'accentDim', 'atmosphere'] as const)
-      expect(light[key]).toBe(dark[key]);
+    for (const key of ['accentDim', 'atmosphere'] as const) expect(light[key]).toBe(dark[key]);
     expect(light.accentDeep).toBe(light.accent);
+  });
+
+  // Accent text sits on the page and on cards; the ink sits on accent fills.
+  test.each(['dark', 'light'])('%s: accent text and accent ink are readable (4.5 : 1)', (mode) => {
+    const theme = themeFor(mode);
+    expect(contrast(theme.accent, theme.bg)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(theme.accent, theme.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(theme.accentInk, theme.accent)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('an unknown mode draws dark but keeps its name', () => {
@@ -60,6 +67,19 @@ describe('themeFor', () => {
     expect(splashBackground).toBe(themeFor('dark').bg);
   });
 });
+
+/** The WCAG contrast ratio of two #rrggbb colours. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 describe('resolveMode', () => {
   test.each([

@@ -68,6 +68,15 @@ const PALETTES: Record<PaletteName, PaletteTokens> = {
   },
 };
 
+/**
+ * On light backgrounds the palette's accent is too pale for text (about 3.4 : 1 on white), and no
+ * green is both dark enough for text on white and light enough for the dark ink on it; so the
+ * light mode takes a deeper accent with white ink, both at least 4.5 : 1.
+ */
+const LIGHT_ACCENT: Record<PaletteName, Pick<Theme, 'accent' | 'accentInk'>> = {
+  green: { accent: '#256b53', accentInk: '#ffffff' },
+};
+
 /** The background behind the splash screen and under every provider: the dark `bg`. */
 export const splashBackground = DARK.bg;
 
@@ -79,8 +88,9 @@ export function themeFor(mode: string, palette: PaletteName = 'green'): Theme {
     mode,
     ...(light ? LIGHT : DARK),
     ...tones,
+    ...(light ? (LIGHT_ACCENT[palette] ?? LIGHT_ACCENT.green) : null),
     // Light backgrounds need the stronger accent where dark ones use the deeper shade.
-    accentDeep: light ? tones.accent : tones.accentDeep,
+    accentDeep: light ? (LIGHT_ACCENT[palette] ?? LIGHT_ACCENT.green).accent : tones.accentDeep,
     palette,
   };
 }

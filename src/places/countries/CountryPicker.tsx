@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { countryLabel, searchCountries } from './countries';
 import { COUNTRY_REGIONS, regionKey, SUGGESTED_COUNTRIES } from './countryTable';
 import { useTheme, type Theme } from '../../frame/theme';
+import { chosenProps } from '../../kit/a11y';
 import { List } from '../../kit/list/List';
 import { Text } from '../../kit/Text';
 import { t, textFor, type Locale } from '../../texts';
@@ -61,7 +62,7 @@ export function CountryPicker({ loc, value, onChange }: Props) {
       return (
         <Pressable
           accessibilityRole="button"
-          aria-selected={chosen}
+          {...chosenProps(chosen)}
           onPress={() => pick(line.code)}
           style={({ pressed }) => [styles.row, chosen && styles.rowOn, pressed && styles.pressed]}
         >

@@ -231,12 +231,14 @@ describe('probing a unit', () => {
     renderWithProviders(<Host me={STAGE.C} />);
     typeUnit('Z-9');
     press('Continue');
-    expect(await screen.findByText('unit_not_found')).toBeTruthy();
+    // A bare code shows the generic text, never the code itself.
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('unit_not_found')).toBeNull();
     expect(screen.getByLabelText('Unit number').props.value).toBe('Z-9');
 
     fail = false;
     press('Continue');
-    await waitFor(() => expect(screen.queryByText('unit_not_found')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
   });
 
   test('two quick presses probe once', async () => {
@@ -281,11 +283,11 @@ describe('the invite code', () => {
     expect(button('Continue')).toBeDisabled();
     fireEvent.changeText(code, ' LUNA ');
     press('Continue');
-    expect(await screen.findByText('invalid_code')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
 
     fail = false;
     press('Continue');
-    await waitFor(() => expect(screen.queryByText('invalid_code')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
     const room = await screen.findByRole('button', { name: 'Room' });
     fireEvent.press(room);
     fireEvent.press(room);
@@ -298,6 +300,18 @@ describe('the invite code', () => {
 
     act(() => void testBack.press());
     expect(screen.getByText('Where do you live?')).toBeTruthy();
+  });
+
+  test('a code whose Home has no free room says so, until the code changes', async () => {
+    const { Host } = makeHost({ preview: async () => ({ rooms: [] }) });
+    renderWithProviders(<Host me={STAGE.A} />);
+    press('I have a code');
+    fireEvent.changeText(screen.getByLabelText('Invite code'), 'LUNA');
+    press('Continue');
+    const full = 'Every room of this home is taken. Ask whoever invited you to add a room.';
+    expect(await screen.findByText(full)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Invite code'), 'LUNB');
+    expect(screen.queryByText(full)).toBeNull();
   });
 });
 

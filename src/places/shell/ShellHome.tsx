@@ -25,7 +25,7 @@ import { AuthFrame } from '../../frame/AuthFrame';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale, type TextKey } from '../../texts';
-import { FieldInput, FieldScroll, LinkButton, ListRow, MainButton } from '../controls';
+import { FieldInput, FieldScroll, FormPane, HintLine, LinkButton, ListRow, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 import { MIN_CODE_LENGTH } from '../stays/stayRules';
 import { StaysPanel } from '../stays/StaysPanel';
@@ -76,7 +76,7 @@ export function ShellHome(props: ShellHomeProps) {
   const [localError, setLocalError] = useState('');
   const [unitText, setUnitText] = useState('');
   const [codeText, setCodeText] = useState('');
-  const [previewRooms, setPreviewRooms] = useState<PreviewRoom[]>([]);
+  const [previewRooms, setPreviewRooms] = useState<PreviewRoom[] | null>(null);
   const [form, setForm] = useState<FlatCreateForm>(INITIAL_FLAT_FORM);
 
   const shell = me.shell;
@@ -161,6 +161,7 @@ export function ShellHome(props: ShellHomeProps) {
         const answer: unknown = await onPreviewCode(codeText.trim());
         setPreviewRooms(listOf<PreviewRoom>(isRecord(answer) ? answer.rooms : undefined));
       } catch (e) {
+        setPreviewRooms(null);
         setLocalError(failureText(e, loc));
       }
     });
@@ -236,15 +237,16 @@ export function ShellHome(props: ShellHomeProps) {
           {...frame}
           title={t(loc, 'household_own_home')}
           onBack={() => setDoor('choose')}
-          fields={
-            <FieldScroll>
+          middle={
+            <FormPane>
               <HomeWizard
                 loc={loc}
                 busy={busy}
+                framed
                 onBack={() => setDoor('choose')}
                 onSubmit={(body) => onCreateHome(body)}
               />
-            </FieldScroll>
+            </FormPane>
           }
         />
       );
@@ -255,13 +257,22 @@ export function ShellHome(props: ShellHomeProps) {
           {...frame}
           title={t(loc, 'household_have_code')}
           onBack={() => {
-            setPreviewRooms([]);
+            setPreviewRooms(null);
             setDoor('choose');
           }}
           fields={
             <>
-              <FieldInput code value={codeText} onChange={setCodeText} label={t(loc, 'household_code')} />
-              {previewRooms.map((room, i) => (
+              <FieldInput
+                code
+                value={codeText}
+                onChange={(text) => {
+                  setCodeText(text);
+                  setPreviewRooms(null);
+                }}
+                label={t(loc, 'household_code')}
+              />
+              {previewRooms?.length === 0 ? <HintLine text={t(loc, 'invite_no_free_room')} /> : null}
+              {(previewRooms ?? []).map((room, i) => (
                 <ListRow
                   key={`${room.room_id}-${i}`}
                   label={room.label || t(loc, 'room')}

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { NO_PLACE, stayBits, stayKindLabel } from './stayRules';
 import type { StaysStyles } from './staysStyles';
 import type { Stay } from '../../api';
+import { chosenProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
 
@@ -30,7 +31,7 @@ export function StayCard({ loc, stay, current, pick, busy, styles, onSummary, on
       <Pressable
         accessibilityRole="button"
         aria-disabled={busy}
-        aria-selected={current}
+        {...chosenProps(current)}
         disabled={busy}
         onPress={onSummary}
         onLongPress={onHold}

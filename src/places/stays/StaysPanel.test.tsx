@@ -146,6 +146,44 @@ describe('the manage mode', () => {
     expect(screen.getByText('My Stays')).toBeTruthy();
   });
 
+  describe('a rename keeps the country of a Home in Portugal', () => {
+    /** Moves the demo Home to Portugal, as its owner would have set it. */
+    async function homeInPortugal() {
+      const owner = (await stand.api.login(demoEmail('both'), STAND_IN_PASSWORD)).access_token!;
+      await stand.api.householdHome(owner, { name: 'Luna Flat', country: 'PT' });
+    }
+
+    test.each([
+      ['the current Home', undefined],
+      ['a Home that is not the current place', 'operator' as const],
+    ])('%s', async (_what, switchTo) => {
+      await homeInPortugal();
+      const { seen, stayId } = await setup('both', { switchTo });
+      fireEvent(inCard(stayId('home')).getByText('Luna Flat'), 'longPress');
+      fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+      fireEvent.changeText(screen.getByLabelText('My own home'), 'Casa Sol');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+      await waitFor(() => expect(seen.changed).toHaveLength(1));
+      const saved = stand.server.requests.filter((r) => r.path === '/f/v1/household/home');
+      expect(saved.map((r) => r.json)).toEqual([{ name: 'Casa Sol', country: 'PT' }]);
+    });
+
+    test('a country the person picks is the one saved', async () => {
+      await homeInPortugal();
+      const { seen, stayId } = await setup('both', { switchTo: 'operator' });
+      fireEvent(inCard(stayId('home')).getByText('Luna Flat'), 'longPress');
+      fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+      fireEvent.changeText(screen.getByLabelText('Search country'), 'france');
+      fireEvent.press(screen.getByRole('button', { name: /France/ }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+      await waitFor(() => expect(seen.changed).toHaveLength(1));
+      const saved = stand.server.requests.filter((r) => r.path === '/f/v1/household/home');
+      expect(saved.map((r) => r.json)).toEqual([{ name: 'Luna Flat', country: 'FR' }]);
+    });
+  });
+
   test('another Home is switched to first, then saved, and becomes the current place', async () => {
     const { seen, start, stayId } = await setup('both', { switchTo: 'operator' });
     fireEvent(inCard(stayId('home')).getByText('Luna Flat'), 'longPress');
@@ -156,8 +194,13 @@ describe('the manage mode', () => {
     await waitFor(() => expect(seen.changed).toHaveLength(1));
     const homeToken = seen.changed[0].access_token!;
     expect(homeToken).not.toBe(start.token);
-    expect(sentPaths().slice(0, 2)).toEqual(['POST /f/v1/me/switch-stay', 'PATCH /f/v1/household/home']);
-    expect(stand.server.requests[1].headers.authorization).toBe(`Bearer ${homeToken}`);
+    // Its country is read from the Home's account after the switch, as no stay record carries it.
+    expect(sentPaths().slice(0, 3)).toEqual([
+      'POST /f/v1/me/switch-stay',
+      'GET /f/v1/me/account',
+      'PATCH /f/v1/household/home',
+    ]);
+    expect(stand.server.requests[2].headers.authorization).toBe(`Bearer ${homeToken}`);
     const after = await account(homeToken);
     expect(after.household).toMatchObject({ name: 'Casa Sol' });
     await waitFor(() => expect(inCard(stayId('home')).queryByRole('button', { name: 'Open' })).toBeNull());
@@ -233,12 +276,27 @@ describe('adding a place with an invite code', () => {
     expect((await account(lastOf(seen.tokens))).stays!.map((s) => s.flat_name)).toEqual(['Luna Flat']);
   });
 
-  test('a failed preview shows the server code and stays on the code view', async () => {
+  test('a code whose Home has no free room says so and offers no room', async () => {
+    stand.server.faults.set({
+      method: 'POST',
+      path: '/f/v1/household/invites/preview',
+      status: 200,
+      body: { name: 'Luna Flat', rooms: [] },
+    });
+    await setup('new');
+    fireEvent.press(screen.getByRole('button', { name: 'I have a code' }));
+    fireEvent.changeText(screen.getByLabelText('Invite code'), DEMO_INVITE_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Every room of this home is taken. Ask whoever invited you to add a room.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Room/ })).toBeNull();
+  });
+
+  test('a failed preview shows the generic text and stays on the code view', async () => {
     const { seen } = await setup('new');
     fireEvent.press(screen.getByRole('button', { name: 'I have a code' }));
     fireEvent.changeText(screen.getByLabelText('Invite code'), 'NOPE-0000');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(seen.errors).toEqual(['invalid_code']));
+    await waitFor(() => expect(seen.errors).toEqual(['Something went wrong']));
     expect(screen.getByLabelText('Invite code')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Add a Stay')).toBeTruthy();

@@ -13,6 +13,7 @@ import { StayCard } from './StayCard';
 import { HoldMenu, StaySettings, StaySummary } from './StayDetails';
 import {
   DEFAULT_COUNTRY,
+  knownCountryOf,
   homeNameOf,
   MIN_CODE_LENGTH,
   shownView,
@@ -30,7 +31,7 @@ import { useInFlight } from '../../kit/hooks/useInFlight';
 import { Text } from '../../kit/Text';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale, type TextKey } from '../../texts';
-import { FieldInput, LinkButton, MainButton } from '../controls';
+import { FieldInput, HintLine, LinkButton, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 
 export type StaysPanelProps = {
@@ -59,8 +60,10 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
   const [summaryBack, setSummaryBack] = useState<'list' | 'hold'>('list');
   const [homeName, setHomeName] = useState('');
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  // Whether the form's country is the Home's own: a record said so, or the person chose it.
+  const [countryKnown, setCountryKnown] = useState(false);
   const [code, setCode] = useState('');
-  const [previewRooms, setPreviewRooms] = useState<PreviewRoom[]>([]);
+  const [previewRooms, setPreviewRooms] = useState<PreviewRoom[] | null>(null);
 
   const guard = useInFlight();
   const run = (call: () => Promise<unknown>) => guard(() => runStayCall({ loc, onBusy, onError, onChanged }, call));
@@ -74,8 +77,10 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     }
     setFocused(stay);
     setHomeName(homeNameOf(stay));
-    // Every focus starts the form's country afresh, whatever the Home's own country is.
-    setCountry(DEFAULT_COUNTRY);
+    // The Home's own country where a record carries it, so a rename keeps it.
+    const known = knownCountryOf(stay, me, isCurrent(stay));
+    setCountry(known || DEFAULT_COUNTRY);
+    setCountryKnown(known !== '');
     if (target === 'summary') setSummaryBack('list');
     setView(target);
   };
@@ -110,13 +115,21 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
 
   const save = (stay: Stay) =>
     void run(async () => {
-      const tokens = await saveHome(api, { token, stay, current: isCurrent(stay), name: homeName, country });
+      const tokens = await saveHome(api, {
+        token,
+        stay,
+        current: isCurrent(stay),
+        name: homeName,
+        country,
+        countryUnknown: !countryKnown,
+      });
       toList();
       return tokens;
     });
 
   const preview = () =>
     void run(async () => {
+      setPreviewRooms(null);
       const reply: unknown = await api.householdPreview(token, code.trim());
       setPreviewRooms(listOf<PreviewRoom>(isRecord(reply) ? reply.rooms : undefined));
       // A preview is no change of place, whatever it carries.
@@ -165,8 +178,17 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
     const trimmed = code.trim();
     return hosted(
       <View style={styles.column}>
-        <FieldInput code value={code} onChange={setCode} label={t(loc, 'household_code')} />
-        {previewRooms.map((room, i) =>
+        <FieldInput
+          code
+          value={code}
+          onChange={(text) => {
+            setCode(text);
+            setPreviewRooms(null);
+          }}
+          label={t(loc, 'household_code')}
+        />
+        {previewRooms?.length === 0 ? <HintLine text={t(loc, 'invite_no_free_room')} /> : null}
+        {(previewRooms ?? []).map((room, i) =>
           row(
             `${room.room_id}-${i}`,
             room.label || `#${room.room_id}`,
@@ -182,7 +204,7 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
         <LinkButton
           label={t(loc, 'back')}
           onPress={() => {
-            setPreviewRooms([]);
+            setPreviewRooms(null);
             setView('list');
           }}
         />
@@ -232,7 +254,10 @@ export function StaysPanel({ loc, token, me, busy, onBusy, onError, onChanged, m
         name={homeName}
         country={country}
         onName={setHomeName}
-        onCountry={setCountry}
+        onCountry={(code) => {
+          setCountry(code);
+          setCountryKnown(true);
+        }}
         onSave={() => save(focused)}
         onBack={() => setView('hold')}
       />

@@ -36,11 +36,16 @@ test.each<[string, unknown, boolean]>([
   await runStayCall(h.value, async () => answer);
   expect(h.changed).toEqual(passed ? [answer] : []);
   // Busy covers the host's reload too.
-  expect(h.events).toEqual(passed ? ['busy true', 'changed', 'reloaded', 'busy false'] : ['busy true', 'busy false']);
+  // A call that answers clears the last error line, before the host's reload can set its own.
+  expect(h.events).toEqual(
+    passed
+      ? ['busy true', 'error ', 'changed', 'reloaded', 'busy false']
+      : ['busy true', 'error ', 'busy false'],
+  );
 });
 
 test.each<[string, unknown, string]>([
-  ['the server code of an API error', new ApiError('stay_not_found', 404), 'stay_not_found'],
+  ['the generic text for a bare code', new ApiError('stay_not_found', 404), 'Something went wrong'],
   ['the message of an error', new Error('Network request failed'), 'Network request failed'],
   ['an error without a message', new Error(''), 'Something went wrong'],
   ['something thrown that is no error', { code: 3 }, 'Something went wrong'],
@@ -59,5 +64,14 @@ test('a host whose reload fails shows that failure and still ends busy', async (
     throw new ApiError('unauthorized', 401);
   };
   await runStayCall(h.value, async () => ({ access_token: 'qa' }));
-  expect(h.events).toEqual(['busy true', 'error unauthorized', 'busy false']);
+  expect(h.events).toEqual(['busy true', 'error ', 'error Something went wrong', 'busy false']);
+});
+
+test('a retry that succeeds takes down the error of the failed try', async () => {
+  const h = host();
+  await runStayCall(h.value, async () => {
+    throw new ApiError('Try again in a minute.', 503);
+  });
+  await runStayCall(h.value, async () => ({ access_token: 'qa' }));
+  expect(h.events.filter((e) => e.startsWith('error'))).toEqual(['error Try again in a minute.', 'error ']);
 });

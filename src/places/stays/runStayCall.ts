@@ -1,7 +1,7 @@
 /**
  * How every action of the stays list runs: the host's busy flag covers the call and the host's
  * reload, and only an answer with an access token reaches the host. An earlier error text is left
- * standing until the host replaces it.
+ * standing while the call runs and cleared when it succeeds.
  */
 import { carriesAccessToken } from './stayRules';
 import type { AuthResult } from '../../api';
@@ -19,6 +19,8 @@ export async function runStayCall(host: StayHost, call: () => Promise<unknown>):
   host.onBusy(true);
   try {
     const result = await call();
+    // The last failure stays readable while the next call runs, and goes once one succeeds.
+    host.onError('');
     if (carriesAccessToken(result)) await host.onChanged(result);
   } catch (err) {
     host.onError(failureText(err, host.loc));

@@ -93,8 +93,23 @@ export function homeNameOf(stay: Stay): string {
   return stay.flat_name || stay.site_name || '';
 }
 
-/** The country the settings form starts with each time a stay is focused. */
+/** The country the settings form starts with when no record says the Home's own. */
 export const DEFAULT_COUNTRY = 'ES';
+
+/** A two-letter country code in upper case, or '' for anything else. */
+export function countryCodeOf(value: unknown): string {
+  return typeof value === 'string' && /^[a-z]{2}$/i.test(value.trim()) ? value.trim().toUpperCase() : '';
+}
+
+/**
+ * The Home's own country as the records carry it: the stay's, else, for the current place, the
+ * account's Home; '' when none says.
+ */
+export function knownCountryOf(stay: Stay, account: Pick<MeAccount, 'household'>, current: boolean): string {
+  const own = countryCodeOf((stay as { country?: unknown }).country);
+  if (own || !current) return own;
+  return countryCodeOf(account.household?.country);
+}
 
 /**
  * An answer that carries an access token for the new place. Only such answers are handed to the

@@ -24,7 +24,9 @@ function makeStaysStyles(theme: Theme) {
     kind: { color: theme.muted, fontSize: 11, fontWeight: '700', letterSpacing: 1 },
     title: { color: theme.text, fontSize: 16, fontWeight: '700' },
     more: { color: theme.muted, fontSize: 14 },
+    // Filled: accent text on the current card's accent tint falls short of 4.5 : 1.
     pill: {
+      backgroundColor: theme.accent,
       borderWidth: 1,
       borderColor: theme.accent,
       borderRadius: 999,
@@ -32,7 +34,7 @@ function makeStaysStyles(theme: Theme) {
       paddingHorizontal: 12,
       alignSelf: 'center',
     },
-    pillText: { color: theme.accent, fontSize: 13, fontWeight: '700' },
+    pillText: { color: theme.accentInk, fontSize: 13, fontWeight: '700' },
     open: { backgroundColor: theme.accent, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 14 },
     openText: { color: theme.accentInk, fontSize: 14, fontWeight: '700' },
     disabled: { opacity: 0.45 },

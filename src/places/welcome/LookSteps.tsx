@@ -5,6 +5,7 @@ import { AboutDetails } from '../../frame/about/AboutDetails';
 import { AuthFrame } from '../../frame/AuthFrame';
 import { useAuthStyles } from '../../frame/authStyles';
 import { useAppearance } from '../../frame/theme';
+import { chosenProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { t, type Locale } from '../../texts';
 
@@ -27,7 +28,7 @@ export function AppearanceStep({ loc, onBack }: Props) {
             <Pressable
               key={m}
               accessibilityRole="button"
-              aria-selected={m === mode}
+              {...chosenProps(m === mode)}
               onPress={() => setMode(m)}
               style={[s.chip, m === mode && s.chipOn]}
             >

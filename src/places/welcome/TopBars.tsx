@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WelcomeStepName } from './welcomeState';
 import { useTheme, type Theme } from '../../frame/theme';
+import { chosenProps } from '../../kit/a11y';
 import { Text } from '../../kit/Text';
 import { LOCALE_META, LOCALES, t, type Locale } from '../../texts';
 
@@ -91,7 +92,7 @@ export function TopBars(props: Props) {
               <Pressable
                 key={code}
                 accessibilityRole="menuitem"
-                aria-selected={current}
+                {...chosenProps(current, 'menuitem')}
                 onPress={() => {
                   onLocale(code);
                   onCloseMenus();

@@ -84,6 +84,18 @@ describe('authFailMessage', () => {
     ['the phone fetch that got no reply', new Error('fetch failed: Connection refused'), network],
     ['a message naming a network failure', new Error('Network request failed'), network],
     ['a browser fetch failure, any case', new Error('FAILED TO FETCH'), network],
+    [
+      'an aborted request',
+      Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }),
+      network,
+    ],
+    // A slip in the sign-in callback is a TypeError too, but no request went unanswered.
+    [
+      "a TypeError of the app's own",
+      new TypeError("Cannot read properties of undefined (reading 'shell')"),
+      generic,
+    ],
+    ['a TypeError naming no network', new TypeError('setItem is not a function'), generic],
     ['a request past its deadline', new RequestTimeout(30_000), network],
     ['a message that is no key', new ApiError('Internal Server Error', 500), generic],
     ['an empty message', new ApiError('', 500), generic],

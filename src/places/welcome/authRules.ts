@@ -70,16 +70,19 @@ function errorParts(error: unknown): { name: string; message: string } | null {
 }
 
 /**
- * A request that got no reply. Fetch reports those as a TypeError (Node: "fetch failed", React
- * Native: "Network request failed", browsers: "Failed to fetch"); the phone's own fetch raises an
- * error whose message begins with "fetch failed"; an abort or time-out has its own name.
+ * What fetch says when a request got no reply (Node: "fetch failed", React Native: "Network
+ * request failed", Chromium: "Failed to fetch", Firefox: "NetworkError when attempting to fetch
+ * resource.", Safari: "Load failed"). Fetch raises these as a TypeError, but so does any slip in
+ * the app's own code, which must not read as a lost connection.
  */
+const NO_REPLY =
+  /^(fetch failed|failed to fetch|network request failed|networkerror when attempting to fetch|load failed)/i;
+
+/** A request that got no reply, or was aborted or timed out (each with its own name). */
 function isTransportFailure(error: unknown): boolean {
   const parts = errorParts(error);
   if (!parts || error instanceof ApiError) return false;
-  return (
-    ['TypeError', 'AbortError', 'TimeoutError'].includes(parts.name) || /^fetch failed/i.test(parts.message)
-  );
+  return ['AbortError', 'TimeoutError'].includes(parts.name) || NO_REPLY.test(parts.message);
 }
 
 /** The text shown for a failed log-in, registration or reset request. */

@@ -8,6 +8,10 @@ describe('build configuration', () => {
     expect(versionCodeOf({ android: { versionCode: 42 } })).toBe(42);
     expect(versionCodeOf({ android: { versionCode: 1.5 } })).toBe(0);
     expect(versionCodeOf({})).toBe(0);
+    // The web build's configuration has no android block; the copy in extra stands in.
+    expect(versionCodeOf({ extra: { versionCode: 7 } })).toBe(7);
+    expect(versionCodeOf({ android: { versionCode: 42 }, extra: { versionCode: 7 } })).toBe(42);
+    expect(versionCodeOf({ extra: { versionCode: '7' } })).toBe(0);
   });
 
   test('extra settings read as text, anything else as ""', () => {

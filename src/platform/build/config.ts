@@ -10,9 +10,11 @@ export function versionNameOf(config: BuildConfig): string {
   return typeof v === 'string' && v !== '' ? v : '0.0.0';
 }
 
+const codeOrZero = (c: unknown) => (typeof c === 'number' && Number.isInteger(c) && c > 0 ? c : 0);
+
+/** The android block's version code, else the copy in `extra` (the web build has no android block). */
 export function versionCodeOf(config: BuildConfig): number {
-  const c = config?.android?.versionCode;
-  return typeof c === 'number' && Number.isInteger(c) && c > 0 ? c : 0;
+  return codeOrZero(config?.android?.versionCode) || codeOrZero(config?.extra?.versionCode);
 }
 
 export function extraOf(config: BuildConfig, name: string): string {

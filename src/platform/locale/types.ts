@@ -1,6 +1,9 @@
 /** The device's language list and the layout-direction manager. */
 export interface DeviceLocale {
-  /** Language codes of the device's preferred locales, most preferred first (for example ["es", "en"]). */
+  /**
+   * Language codes of the device's preferred locales, most preferred first (for example ["es", "en"]);
+   * "" in the place of a locale without one.
+   */
   languageCodes(): string[];
   /** Whether layouts currently run right to left. */
   isRTL(): boolean;
@@ -15,4 +18,9 @@ export interface DeviceLocale {
    * its own language, which only a restart could change.
    */
   showLanguage(code: string, rtl: boolean): void;
+  /**
+   * Calls `listener` whenever the layout direction changes while the app runs (a web page on a
+   * change of language; never on a phone). Returns the unsubscribe function.
+   */
+  onDirectionChange(listener: () => void): () => void;
 }

@@ -3,16 +3,31 @@ import * as Notifications from 'expo-notifications';
 import { contentOf } from './content';
 import type { Push, PushImportance, PushPermission } from './types';
 
-const IMPORTANCE: Record<PushImportance, Notifications.AndroidImportance> = {
-  min: Notifications.AndroidImportance.MIN,
-  low: Notifications.AndroidImportance.LOW,
-  default: Notifications.AndroidImportance.DEFAULT,
-  high: Notifications.AndroidImportance.HIGH,
-  max: Notifications.AndroidImportance.MAX,
+const LEVEL_NAMES: Record<PushImportance, keyof typeof Notifications.AndroidImportance> = {
+  min: 'MIN',
+  low: 'LOW',
+  default: 'DEFAULT',
+  high: 'HIGH',
+  max: 'MAX',
 };
 
+/** Android's own highest importance, for a facility that names no levels. */
+const HIGHEST = 5;
+
+/**
+ * The facility's level for an importance, looked up when a channel is set: a level the app does
+ * not know takes the facility's highest, and a facility that names none takes Android's highest.
+ */
+function importanceOf(importance: PushImportance): number {
+  const levels = Notifications.AndroidImportance as unknown as Partial<Record<string, number>> | undefined;
+  const named = levels?.[LEVEL_NAMES[importance]];
+  if (typeof named === 'number') return named;
+  return typeof levels?.MAX === 'number' ? levels.MAX : HIGHEST;
+}
+
+// Some phones answer only the status; "granted" there means granted.
 const permissionOf = (p: Notifications.NotificationPermissionsStatus): PushPermission => ({
-  granted: p.granted,
+  granted: p.granted === true || p.status === 'granted',
   canAskAgain: p.canAskAgain,
 });
 
@@ -29,7 +44,7 @@ export const push: Push = {
   async setChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      importance: IMPORTANCE[channel.importance],
+      importance: importanceOf(channel.importance),
       vibrationPattern: channel.vibrationPattern,
       enableVibrate: channel.enableVibrate,
       sound: channel.sound,
@@ -39,7 +54,12 @@ export const push: Push = {
     Notifications.setNotificationHandler({
       handleNotification: async (n) => {
         const p = decide(contentOf(n));
-        return { shouldShowBanner: p.banner, shouldShowList: p.list, shouldPlaySound: p.sound, shouldSetBadge: p.badge };
+        return {
+          shouldShowBanner: p.banner,
+          shouldShowList: p.list,
+          shouldPlaySound: p.sound,
+          shouldSetBadge: p.badge,
+        };
       },
     });
   },
@@ -48,7 +68,9 @@ export const push: Push = {
     return () => sub.remove();
   },
   onTapped(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(contentOf(r.notification)));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(contentOf(r.notification)),
+    );
     return () => sub.remove();
   },
   async lastTapped() {
