@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoEmail } from '../../../devserver/seed';
 import { ClientDepsProvider } from '../../api/ClientDepsContext';
@@ -36,10 +36,10 @@ test('a row of the chat list opens its chat over the list, and the back button c
   );
   await act(() => prefs.loadChatPrefs());
   fireEvent.press(await screen.findByRole('button', { name: /^Sam/ }));
-  expect(await screen.findByTestId('chat.screen')).toBeTruthy();
+  const chat = within(await screen.findByTestId('chat.screen'));
   // The direct thread opens with the list's title at once, then its messages.
-  expect(screen.getByRole('header', { name: 'Sam' })).toBeTruthy();
-  expect(await screen.findByText('Can you let the plumber in at 10?')).toBeTruthy();
+  expect(chat.getByRole('header', { name: 'Sam' })).toBeTruthy();
+  expect(await chat.findByText('Can you let the plumber in at 10?')).toBeTruthy();
   act(() => void testBack.press());
   await waitFor(() => expect(screen.queryByTestId('chat.screen')).toBeNull());
   expect(screen.getByTestId('chat.list')).toBeTruthy();
