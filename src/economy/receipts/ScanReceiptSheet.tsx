@@ -340,7 +340,7 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
             <View key={photo.key} style={[styles.photo, { borderColor: theme.border }]}>
               <Row>
                 <Pressable
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={title}
                   onPress={() => latest().onOpenPhoto(photo.uri, title)}
                 >
