@@ -37,6 +37,11 @@ export function sendText(res: ServerResponse, status: number, text: string, cont
   res.end(text);
 }
 
+export function sendBytes(res: ServerResponse, contentType: string, data: Buffer): void {
+  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': data.length, 'Cache-Control': 'no-store' });
+  res.end(data);
+}
+
 /** Reads the whole body; more than `limit` bytes fails with 413 and stops reading. */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {

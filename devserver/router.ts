@@ -27,8 +27,16 @@ export class StatusReply {
   ) {}
 }
 
+/** A reply of raw bytes (pictures), sent with its content type. */
+export class BytesReply {
+  constructor(
+    readonly contentType: string,
+    readonly data: Buffer,
+  ) {}
+}
+
 /** What a handler gives back: a plain value is sent as 200 JSON. */
-export type Reply = StatusReply | Record<string, unknown> | unknown[];
+export type Reply = StatusReply | BytesReply | Record<string, unknown> | unknown[];
 
 export type Handler<Ctx> = (req: RequestInfo<Ctx>) => Reply | Promise<Reply>;
 

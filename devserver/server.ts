@@ -9,17 +9,22 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { checkRule, Faults, sleep, type FaultRule } from './faults';
-import { HttpError, parseJsonBody, readBody, sendJson, sendText } from './http';
-import { Router, StatusReply, type Query } from './router';
+import { HttpError, parseJsonBody, readBody, sendBytes, sendJson, sendText } from './http';
+import { BytesReply, Router, StatusReply, type Query } from './router';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
+import { chatGroupRoutes } from './routes/chat-groups';
+import { chatMediaRoutes } from './routes/chatMedia';
+import { chatThreadRoutes } from './routes/chatThread';
 import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
+import { noticeTestRoute } from './routes/notice-test';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { pushTestRoute } from './routes/push-test';
 import { receiptRoutes } from './routes/receipts';
 import { receiptTextRoutes } from './routes/receiptText';
@@ -71,6 +76,7 @@ function apiRouter(): Router<Ctx> {
   authRoutes(r);
   meRoutes(r);
   placeRoutes(r);
+  profileRoutes(r);
   stayRoutes(r);
   choreRotaRoutes(r);
   bookingRoutes(r);
@@ -82,6 +88,9 @@ function apiRouter(): Router<Ctx> {
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);
   chatRoutes(r);
+  chatGroupRoutes(r);
+  chatThreadRoutes(r);
+  chatMediaRoutes(r);
   return r;
 }
 
@@ -158,6 +167,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const body = parseJsonBody(raw, headers['content-type']);
     const reply = await found.handler({ method, path: pathname, query, headers, body, raw, params: found.params, ctx });
     if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
+    else if (reply instanceof BytesReply) sendBytes(res, reply.contentType, reply.data);
     else sendJson(res, 200, reply);
   }
 
@@ -196,7 +206,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         state.clearLog();
         return sendJson(res, 200, { ok: true });
       default: {
-        const reply = pushTestRoute(state, method, pathname, body);
+        const reply = pushTestRoute(state, method, pathname, body) ?? noticeTestRoute(state, method, pathname, body);
         return reply === null ? sendJson(res, 404, { detail: 'not_found' }) : sendJson(res, 200, reply);
       }
     }

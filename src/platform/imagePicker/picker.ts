@@ -4,10 +4,12 @@ import { limitOf, pickedImageOf, qualityOf } from './assets';
 import type { PickAnswer, PickOptions } from './types';
 
 function launchOptions(options: PickOptions | undefined, library: boolean): ImagePicker.ImagePickerOptions {
-  const limit = library ? limitOf(options) : 1;
+  const square = Boolean(options?.square);
+  const limit = library && !square ? limitOf(options) : 1;
   return {
     mediaTypes: ['images'],
-    allowsEditing: false,
+    allowsEditing: square,
+    aspect: square ? [1, 1] : undefined,
     quality: qualityOf(options),
     allowsMultipleSelection: limit !== 1,
     selectionLimit: limit,
