@@ -26,12 +26,19 @@ const bench: Bench = {
     if (!files.length) throw new Error(`no script files under ${webDir}/_expo/static/js`);
     let raw = 0;
     let gzip = 0;
+    // The entry script is what a first visit waits for; the rest (the translated tables) load on demand.
+    let startRaw = 0;
+    let startGzip = 0;
     const details: string[] = [];
     for (const file of files) {
       const data = await fs.readFile(file);
       const packed = gzipSync(data, { level: 9 }).length;
       raw += data.length;
       gzip += packed;
+      if (path.basename(file).startsWith('index-')) {
+        startRaw += data.length;
+        startGzip += packed;
+      }
       details.push(`  ${path.relative(webDir, file)}  ${kb(data.length)} KB raw, ${kb(packed)} KB gzip`);
     }
     const packages = new Map<string, number>();
@@ -45,6 +52,8 @@ const bench: Bench = {
       rows: [
         { metric: 'script, raw', value: kb(raw), unit: 'KB', note: `${files.length} file(s); an empty Expo web app: 344 KB` },
         { metric: 'script, gzip -9', value: kb(gzip), unit: 'KB', note: 'an empty Expo web app: 102 KB' },
+        { metric: '  of it at start-up, raw', value: kb(startRaw), unit: 'KB', note: 'the entry script; the rest loads on demand' },
+        { metric: '  of it at start-up, gzip -9', value: kb(startGzip), unit: 'KB' },
         ...largest.map(([pkg, bytes]) => ({ metric: `  of it ${pkg}`, value: kb(bytes), unit: 'KB' })),
       ],
       details,

@@ -165,8 +165,8 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
     w.shopping.push({ id: nextId(w), flatId: homeFlat.id, name, stapleSlug: slug, addedByMateId: carmen.id, createdAt: now - DAY });
   }
   w.feed.push(
-    { id: nextId(w), accountId: accounts.home.id, kind: 'chore_turn', title: 'Your turn', body: 'Dishwasher is yours now.', read: false, createdAt: now - HOUR },
-    { id: nextId(w), accountId: accounts.home.id, kind: 'expense', title: 'New expense', body: 'Sam logged Cleaning supplies.', read: true, createdAt: now - 2 * DAY },
+    { id: nextId(w), accountId: accounts.home.id, kind: 'chore_turn', title: 'Your turn', body: 'Dishwasher is yours now.', read: false, createdAt: now - HOUR, subjectKind: 'chore', icon: '🍽️' },
+    { id: nextId(w), accountId: accounts.home.id, kind: 'expense', title: 'New expense', body: 'Sam logged Cleaning supplies.', read: true, createdAt: now - 2 * DAY, subjectKind: 'economy', fromName: 'Sam' },
   );
 
   // The operator: one company, two sites. Riverside has units with and without a flat.
@@ -263,6 +263,17 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
   if (drain) {
     w.ticketComments.push({ id: nextId(w), ticketId: drain.id, authorKind: 'staff', body: 'A plumber comes on Thursday morning.', mediaIds: [], createdAt: now - DAY });
   }
+
+
+  // Noor's inbox: a chore turn, a board post, a reply on the ticket, and a direct message that
+  // the inbox leaves to the chat page.
+  const ticketId = w.tickets.find((tk) => tk.accountId === accounts.operator.id)!.id;
+  w.feed.push(
+    { id: nextId(w), accountId: accounts.operator.id, kind: 'chore', title: '🧽 Cleaning', body: 'Your cleaning week starts today.', read: false, createdAt: now - 2 * HOUR, icon: '🧽', fromName: site.receptionName },
+    { id: nextId(w), accountId: accounts.operator.id, kind: 'site_notice', title: 'Lift service', body: 'The lifts are serviced on Monday morning.', read: false, createdAt: now - 2 * DAY, fromName: site.receptionName },
+    { id: nextId(w), accountId: accounts.operator.id, kind: 'ticket', title: 'Ticket update', body: 'A plumber comes on Thursday.', read: true, createdAt: now - DAY, subjectId: ticketId, fromName: site.receptionName },
+    { id: nextId(w), accountId: accounts.operator.id, kind: 'direct_thread', title: 'New message', body: 'Your parcel is at the desk.', read: false, createdAt: now - DAY, subjectId: noorDesk.id },
+  );
 
   return { world: w, demo };
 }

@@ -14,14 +14,19 @@ import { BytesReply, Router, StatusReply, type Query } from './router';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
+import { chatGroupRoutes } from './routes/chat-groups';
 import { chatMediaRoutes } from './routes/chatMedia';
+import { chatThreadRoutes } from './routes/chatThread';
 import { choreRotaRoutes } from './routes/chores-rota';
 import { economyRoutes } from './routes/economy';
 import { feedRoutes } from './routes/feed';
 import { meRoutes } from './routes/me';
+import { noticeTestRoute } from './routes/notice-test';
 import { notifyRoutes } from './routes/notify';
 import { placeRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { pushTestRoute } from './routes/push-test';
+import { receiptRoutes } from './routes/receipts';
 import { receiptTextRoutes } from './routes/receiptText';
 import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
@@ -71,16 +76,20 @@ function apiRouter(): Router<Ctx> {
   authRoutes(r);
   meRoutes(r);
   placeRoutes(r);
+  profileRoutes(r);
   stayRoutes(r);
   choreRotaRoutes(r);
   bookingRoutes(r);
   ticketRoutes(r);
   economyRoutes(r);
   receiptTextRoutes(r);
+  receiptRoutes(r);
   feedRoutes(r);
   // Before the chat routes, so that a chat-room id pattern never takes "privacy" for an id.
   notifyRoutes(r);
   chatRoutes(r);
+  chatGroupRoutes(r);
+  chatThreadRoutes(r);
   chatMediaRoutes(r);
   return r;
 }
@@ -197,7 +206,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         state.clearLog();
         return sendJson(res, 200, { ok: true });
       default: {
-        const reply = pushTestRoute(state, method, pathname, body);
+        const reply = pushTestRoute(state, method, pathname, body) ?? noticeTestRoute(state, method, pathname, body);
         return reply === null ? sendJson(res, 404, { detail: 'not_found' }) : sendJson(res, 200, reply);
       }
     }

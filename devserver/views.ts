@@ -2,6 +2,7 @@
 import {
   byId,
   isAway,
+  isoDay,
   mateInRoom,
   matesOfFlat,
   placeOf,
@@ -111,10 +112,13 @@ export function meView(w: World, account: Account, now: number) {
   };
 }
 
+/** The flatmate's away periods that have not ended yet, the current one and those planned. */
 function awayEntry(w: World, m: Mate, now: number) {
-  const p = isAway(m, now);
-  if (!p) return [];
-  return [{ name: m.displayName, room_label: byId(w.rooms, m.roomId)?.label ?? '', away_from: p.startsOn, away_until: p.endsOn }];
+  const today = isoDay(now);
+  const label = byId(w.rooms, m.roomId)?.label ?? '';
+  return m.away
+    .filter((p) => p.endsOn >= today)
+    .map((p) => ({ name: m.displayName, room_label: label, away_from: p.startsOn, away_until: p.endsOn }));
 }
 
 export function profileView(w: World, account: Account) {

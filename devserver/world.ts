@@ -171,7 +171,17 @@ export type ReceiptTextRec = {
   matches: { line_index: number; name: string }[];
 };
 
-export type ReceiptRec = { id: number; flatId: number; expenseId: number; mime: string; data: Buffer; caption: string; text: ReceiptTextRec | null };
+export type ReceiptRec = {
+  id: number;
+  flatId: number;
+  expenseId: number;
+  mime: string;
+  data: Buffer;
+  caption: string;
+  text: ReceiptTextRec | null;
+  /** The uploaded file's name. */
+  name?: string;
+};
 
 export type ExpenseRec = {
   id: number;
@@ -198,7 +208,25 @@ export type SettlementRec = { id: number; flatId: number; fromMateId: number; to
 
 export type ShoppingRec = { id: number; flatId: number; name: string; stapleSlug: string | null; addedByMateId: number; createdAt: number };
 
-export type FeedRec = { id: number; accountId: number; kind: string; title: string; body: string; read: boolean; createdAt: number };
+export type FeedRec = {
+  id: number;
+  accountId: number;
+  kind: string;
+  title: string;
+  body: string;
+  read: boolean;
+  createdAt: number;
+  /** The routing word the feed names; the record's `kind` when absent. */
+  subjectKind?: string;
+  subjectId?: number;
+  subjectRef?: string;
+  icon?: string;
+  fromName?: string;
+  link?: { kind: string; id?: number };
+  readAt?: number;
+  /** Hidden from the feed by its owner. */
+  archived?: boolean;
+};
 
 export type ChatRoomRec = {
   id: number;
@@ -211,6 +239,8 @@ export type ChatRoomRec = {
   /** A request waits for the other member's yes ("pending"); absent means accepted. */
   status?: 'pending' | 'accepted' | 'declined';
   photoMediaId?: number | null;
+  /** Members who may run a group beside its creator, its owner. */
+  adminMateIds?: number[];
 };
 
 /** A one-to-one thread: two flatmates, or a flatmate and the site's staff (`staffLabel`). */
@@ -220,7 +250,14 @@ export type DirectThreadRec = { id: number; memberMateIds: number[]; staffLabel:
 export type FlatChatRec = { id: number; flatId: number; title: string | null; photoMediaId: number | null };
 
 /** The read-only notice board of a site. */
-export type NoticeBoardRec = { id: number; siteId: number; title: string; banner: string };
+export type NoticeBoardRec = {
+  id: number;
+  siteId: number;
+  title: string;
+  banner: string;
+  /** The board's pinned notices, in pin order. */
+  pinnedIds?: number[];
+};
 
 export type ChatLaneName = 'direct' | 'flat' | 'room' | 'notice';
 

@@ -85,6 +85,15 @@ test('an expense moves both flatmates’ balances, and editing and removing it m
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(page.getByLabel('You spent €45.60')).toHaveCount(0);
 
+  // The groceries' stored receipt opens full screen under its caption, with the text read from it.
+  await page.getByRole('button', { name: 'Receipt', exact: true }).click();
+  const viewer = page.getByTestId('viewer');
+  await expect(viewer.getByAltText('Market')).toBeVisible();
+  await viewer.getByText('Text on receipt').click();
+  await expect(viewer.getByText('MERCADO CENTRAL')).toBeVisible();
+  await viewer.getByRole('button', { name: 'Cancel' }).click();
+  await expect(viewer).toHaveCount(0);
+
   // Alex logs "Milk" for 12,50: split among the three occupied rooms, 4.17 of it is Alex's own part.
   await page.getByRole('button', { name: 'Log expense' }).click();
   const save = page.getByTestId('economy.expense.save');

@@ -95,8 +95,23 @@ test('the settings sheet turns the main screen to each language; in Arabic the d
     expect(home && mark ? Math.abs(mark.x + mark.width / 2 - (home.x + home.width / 2)) : null).toBeLessThan(
       4,
     );
+    await expectAccessible(page, `main screen in ${loc}`);
     current = loc;
   }
+
+  // Still in Arabic, without a reload: the mark follows the next slot to the left.
+  await slot('chores').click();
+  await expect(slot('chores')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: text('ar', 'chores'), exact: true })).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const chores = await slot('chores').boundingBox();
+      const mark = await page.getByTestId('dock.glide').boundingBox();
+      return chores && mark
+        ? Math.round(Math.abs(mark.x + mark.width / 2 - (chores.x + chores.width / 2)))
+        : null;
+    })
+    .toBeLessThan(4);
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);
 });

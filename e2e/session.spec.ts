@@ -7,6 +7,7 @@ import {
   clearFaults,
   collectErrors,
   expect,
+  expectAccessible,
   resetServer,
   serverLog,
   SESSION_KEYS,
@@ -65,6 +66,7 @@ test('log-out while a renewal is out: the late renewal leaves the welcome screen
   expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEYS.refresh)).toBeNull();
   const after = (await serverLog()).filter((r) => r.headers.authorization === `Bearer ${renewed}`);
   expect(after).toEqual([]);
+  await expectAccessible(page, 'welcome after a late renewal');
 
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);

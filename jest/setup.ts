@@ -60,3 +60,8 @@ jest.mock('../src/texts/loaders', () => ({
 beforeEach(() => {
   mockDoubles().resetPlatformDoubles();
 });
+
+// Screens here wait on a real server over loopback: on a busy machine an answer can take longer
+// than Testing Library's one-second default for `waitFor` and `findBy…`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

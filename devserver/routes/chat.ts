@@ -8,6 +8,7 @@
  * reading a chat marks it read. Privacy follows the members' own settings: who may find them, a
  * yes before a new one-to-one chat, and whether anyone (or only the flat) may add them to a group.
  */
+import { frequentOf, lineOf, pinsOf, visibleTo } from './chatThread';
 import { chatPrivacyOf } from './notify';
 import { record } from '../fields';
 import { badRequest, conflict, notFound } from '../http';
@@ -55,26 +56,20 @@ function summaryOf(w: World, viewer: Mate, lane: ChatLaneName, chatId: number) {
   return { last_body: last ? last.body || (last.mediaId ? 'Photo' : '') : '', last_message_at: last ? iso(last.createdAt) : undefined, unread };
 }
 
-function line(m: ChatMessageRec, viewer: Mate) {
-  return {
-    id: m.id,
-    body: m.body,
-    created_at: iso(m.createdAt),
-    author_kind: m.authorKind,
-    author_name: m.authorName,
-    mine: m.authorMateId === viewer.id,
-    ...(m.mediaId ? { media_id: m.mediaId } : {}),
-  };
-}
-
-/** A page of a chat: the newest messages after `after_id` (or before `before_id`), oldest first. */
+/** A page of a chat, oldest first: the messages after `after_id` (the first ones, so a cursor never
+ * skips any), else the newest ones before `before_id` or of the whole chat. */
 function pageOf(req: Req, w: World, viewer: Mate, lane: ChatLaneName, chatId: number) {
   const after = Number(req.query.get('after_id') ?? 0) || 0;
   const before = Number(req.query.get('before_id') ?? 0) || 0;
-  let list = messagesOf(w, lane, chatId).filter((m) => m.id > after && (!before || m.id < before));
-  list = list.slice(-PAGE);
+  let list = messagesOf(w, lane, chatId).filter((m) => m.id > after && (!before || m.id < before) && visibleTo(w, m, viewer));
+  list = after && !before ? list.slice(0, PAGE) : list.slice(-PAGE);
   markRead(w, viewer.id, lane, chatId);
-  return list.map((m) => line(m, viewer));
+  return list.map((m) => lineOf(w, m, viewer));
+}
+
+/** The rest of a thread answer: its pins and the caller's most used reactions. */
+function threadExtras(w: World, viewer: Mate, lane: ChatLaneName, chatId: number) {
+  return { pins: pinsOf(w, lane, chatId), frequent_emoji: frequentOf(w, viewer) };
 }
 
 function mateName(w: World, id: number): string {
@@ -169,7 +164,8 @@ export function chatRoutes(r: Router<Ctx>): void {
     const threads = w.noticeBoards
       .filter((b) => b.siteId === place.flat.siteId)
       .map((b) => ({ id: b.id, site_id: b.siteId, title: b.title, banner: b.banner, ...summaryOf(w, place.mate, 'notice', b.siteId) }));
-    return { threads };
+    // The banner is read from the single board of the caller's site.
+    return threads.length ? { threads, thread: threads[0] } : { threads };
   });
 
   r.get('/f/v1/chat-rooms', (req) => {
@@ -268,7 +264,7 @@ export function chatRoutes(r: Router<Ctx>): void {
   r.get('/f/v1/chat-rooms/:id', (req) => {
     const { w, place } = placeOfReq(req);
     const room = roomFor(w, place, idOfPath(req.params.id));
-    return { thread: { title: roomName(w, room, place.mate) }, messages: pageOf(req, w, place.mate, 'room', room.id), pins: [] };
+    return { thread: { title: roomName(w, room, place.mate) }, messages: pageOf(req, w, place.mate, 'room', room.id), ...threadExtras(w, place.mate, 'room', room.id) };
   });
 
   r.get('/f/v1/direct-threads/:id', (req) => {
@@ -277,7 +273,7 @@ export function chatRoutes(r: Router<Ctx>): void {
     if (!thread || !isMember(thread.memberMateIds, place.mate)) throw notFound('thread_not_found');
     const other = thread.memberMateIds.find((id) => id !== place.mate.id);
     const label = thread.staffLabel ?? (other ? mateName(w, other) : '');
-    return { thread: { sender_label: label }, messages: pageOf(req, w, place.mate, 'direct', thread.id), pins: [] };
+    return { thread: { sender_label: label }, messages: pageOf(req, w, place.mate, 'direct', thread.id), ...threadExtras(w, place.mate, 'direct', thread.id) };
   });
 
   r.get('/f/v1/flat-chat', (req) => {
@@ -286,7 +282,7 @@ export function chatRoutes(r: Router<Ctx>): void {
     // Only the caller's own flat's chat can be read.
     const chat = flatId === place.flat.id ? w.flatChats.find((c) => c.flatId === flatId) : undefined;
     if (!chat) throw notFound('chat_not_found');
-    return { thread: { title: chat.title ?? place.flat.name }, messages: pageOf(req, w, place.mate, 'flat', chat.id), pins: [] };
+    return { thread: { title: chat.title ?? place.flat.name }, messages: pageOf(req, w, place.mate, 'flat', chat.id), ...threadExtras(w, place.mate, 'flat', chat.id) };
   });
 
   r.get('/f/v1/site-notice', (req) => {
@@ -294,8 +290,9 @@ export function chatRoutes(r: Router<Ctx>): void {
     const siteId = Number(req.query.get('site_id') ?? 0) || place.flat.siteId;
     const board = siteId !== null && siteId === place.flat.siteId ? w.noticeBoards.find((b) => b.siteId === siteId) : undefined;
     if (!board) throw notFound('board_not_found');
-    const messages = messagesOf(w, 'notice', board.siteId).map((m) => ({ ...line(m, place.mate), author_role: m.authorKind }));
+    const all = messagesOf(w, 'notice', board.siteId).map((m) => ({ ...lineOf(w, m, place.mate), author_role: m.authorKind }));
+    const pinned = (board.pinnedIds ?? []).map((id) => all.find((m) => m.id === id)).filter((m) => m !== undefined);
     markRead(w, place.mate.id, 'notice', board.siteId);
-    return { thread: { title: board.title }, messages, pinned: [] };
+    return { thread: { title: board.title }, messages: all, pinned };
   });
 }

@@ -253,4 +253,31 @@ describe('economy routes', () => {
       ).status,
     ).toBe(400);
   });
+
+  test('a stored receipt is listed with its expense, served as a data address to the flat only, and follows an edit', async () => {
+    const alex = await t.login('home');
+    const groceries = (await t.call('GET', '/f/v1/economy/history', { token: alex })).body.events.find(
+      (e: { description: string }) => e.description === 'Groceries',
+    );
+    expect(groceries.receipts).toEqual([
+      { id: expect.any(Number), caption: 'Market', original_name: expect.any(String), mime: 'image/png' },
+    ]);
+    const id = groceries.receipts[0].id;
+    const picture = await t.call('GET', `/f/v1/economy/receipts/${id}?format=data_url`, { token: alex });
+    expect(picture.body.data_url).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+    expect((await t.call('GET', `/f/v1/economy/receipts/${id}`, { token: alex })).status).toBe(400);
+    const noor = await t.login('operator');
+    expect(
+      (await t.call('GET', `/f/v1/economy/receipts/${id}?format=data_url`, { token: noor })).status,
+    ).toBe(404);
+
+    await t.call('PATCH', `/f/v1/economy/expenses/${groceries.expense_id}`, {
+      token: alex,
+      body: { amount_minor: 4600, description: 'Groceries' },
+    });
+    const edited = (await t.call('GET', '/f/v1/economy/history', { token: alex })).body.events.find(
+      (e: { description: string }) => e.description === 'Groceries',
+    );
+    expect(edited.receipts.map((r: { id: number }) => r.id)).toEqual([id]);
+  });
 });

@@ -174,7 +174,9 @@ function eventView(w: World, e: ExpenseRec) {
       staple_slug: i.stapleSlug ?? undefined,
       amount_minor: i.amountMinor ?? undefined,
     })),
-    receipts: [],
+    receipts: w.receipts
+      .filter((r) => r.expenseId === e.id)
+      .map((r) => ({ id: r.id, caption: r.caption, original_name: r.name ?? 'receipt', mime: r.mime })),
   };
 }
 
@@ -324,10 +326,13 @@ export function economyRoutes(r: Router<Ctx>): void {
     const f = record(req.body);
     const amountMinor = amountOf(f);
     const description = text(f, 'description', { max: 300 });
-    // An edit replaces the expense: the old one stops counting, a new one with the same split stands for it.
+    // An edit replaces the expense: the old one stops counting, a new one with the same split (and
+    // the old one's receipts) stands for it.
     old.voided = true;
     const next: ExpenseRec = { ...old, id: nextId(w), amountMinor, description, voided: false };
     w.expenses.push(next);
+    // Its receipts go with it.
+    for (const receipt of w.receipts) if (receipt.expenseId === old.id) receipt.expenseId = next.id;
     return { new_expense: { id: next.id } };
   });
 
@@ -335,6 +340,17 @@ export function economyRoutes(r: Router<Ctx>): void {
     const { w, place } = moneyPlace(req);
     ownExpense(w, place, idParam(req.params.id)).voided = true;
     return { ok: true };
+  });
+
+  // A stored receipt's picture, as a data address, for the flat it belongs to.
+  r.get('/f/v1/economy/receipts/:id', (req) => {
+    const { account } = authed(req);
+    const w = req.ctx.state.world;
+    const place = placeOf(w, account);
+    const receipt = byId(w.receipts, idParam(req.params.id));
+    if (!receipt || !place || receipt.flatId !== place.flat.id) throw notFound('receipt_not_found');
+    if (req.query.get('format') !== 'data_url') throw badRequest('invalid_format');
+    return { data_url: `data:${receipt.mime};base64,${receipt.data.toString('base64')}` };
   });
 
   r.post('/f/v1/economy/claims', (req) => {

@@ -2,12 +2,14 @@
  * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
  * pager, "inbox" the inbox overlay's feed of notices.
  */
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext, useMemo } from 'react';
 
-import { ChatPage } from './list/ChatPage';
-import { useTheme } from '../frame/theme';
-import { Text } from '../kit/Text';
-import { t, type Locale } from '../texts';
+import type { Locale } from '../texts';
+import { NoticeScreen } from './board/NoticeScreen';
+import { GroupInfo } from './group/GroupInfo';
+import { InboxFeed } from './inbox/InboxFeed';
+import { ChatPage, type OpenChats } from './list/ChatPage';
+import { ChatLayerProvider, OpenChatLayer } from './thread/ChatLayer';
 
 export type InboxPanelProps = {
   token: string;
@@ -31,39 +33,87 @@ export type InboxPanelProps = {
   composeNonce?: number;
 };
 
-/** Until the feed lands the inbox surface shows its title. */
-function InboxTitle({ locale }: { locale: Locale }) {
-  const theme = useTheme();
+type Host = { token: string; locale: Locale; onError: (text: string) => void };
+
+const HostContext = createContext<Host>({ token: '', locale: 'en', onError: () => {} });
+
+/** What the chat page draws over its list: the open chat, the notice board, group info. */
+function OpenChatsLayer({ open }: { open: OpenChats }) {
+  const { token, locale, onError } = useContext(HostContext);
+  const { board, info } = open.state;
   return (
-    <View style={styles.inbox}>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-        {t(locale, 'inbox')}
-      </Text>
-    </View>
+    <>
+      <OpenChatLayer open={open} />
+      {board ? (
+        <NoticeScreen
+          token={token}
+          loc={locale}
+          siteId={board.site_id ?? board.id ?? 0}
+          initialTitle={board.title ?? ''}
+          onClose={() => open.close('board')}
+          onError={onError}
+        />
+      ) : null}
+      {info ? (
+        <GroupInfo
+          token={token}
+          loc={locale}
+          kind={info.kind}
+          roomId={info.kind === 'room' ? info.roomId : null}
+          flatId={info.kind === 'flat' ? info.flatId : null}
+          onClose={() => open.close('info')}
+          onError={onError}
+        />
+      ) : null}
+    </>
   );
 }
 
 export function InboxPanel({ surface = 'inbox', active = true, ...props }: InboxPanelProps) {
-  if (surface !== 'chat') return <InboxTitle locale={props.locale} />;
-  return (
-    <ChatPage
-      token={props.token}
-      locale={props.locale}
-      active={active}
-      onError={props.onError}
-      focusThreadId={props.focusThreadId}
-      focusFlatNonce={props.focusFlatNonce}
-      focusNoticeNonce={props.focusNoticeNonce}
-      focusRoomId={props.focusRoomId}
-      focusRoomNonce={props.focusRoomNonce}
-      focusRoomAwaiting={props.focusRoomAwaiting}
-      composeNonce={props.composeNonce}
-    />
-  );
+  if (surface !== 'chat') {
+    return (
+      <InboxFeed
+        token={props.token}
+        locale={props.locale}
+        onError={props.onError}
+        onUnreadChange={props.onUnreadChange}
+        onOpenTicket={props.onOpenTicket}
+        onOpenChores={props.onOpenChores}
+        onOpenRoom={props.onOpenRoom}
+        onOpenBookings={props.onOpenBookings}
+        onOpenEconomy={props.onOpenEconomy}
+        onOpenNotice={props.onOpenNotice}
+      />
+    );
+  }
+  return <ChatSurface active={active} {...props} />;
 }
 
-const styles = StyleSheet.create({
-  inbox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '800' },
-});
-
+function ChatSurface({
+  active,
+  ...props
+}: Omit<InboxPanelProps, 'surface' | 'active'> & { active: boolean }) {
+  const { token, locale, onError } = props;
+  const host = useMemo(() => ({ token, locale, onError }), [token, locale, onError]);
+  const layer = useMemo(() => ({ token, loc: locale, onError }), [token, locale, onError]);
+  return (
+    <HostContext.Provider value={host}>
+      <ChatLayerProvider value={layer}>
+        <ChatPage
+          token={props.token}
+          locale={props.locale}
+          active={active}
+          onError={props.onError}
+          focusThreadId={props.focusThreadId}
+          focusFlatNonce={props.focusFlatNonce}
+          focusNoticeNonce={props.focusNoticeNonce}
+          focusRoomId={props.focusRoomId}
+          focusRoomNonce={props.focusRoomNonce}
+          focusRoomAwaiting={props.focusRoomAwaiting}
+          composeNonce={props.composeNonce}
+          OpenLayer={OpenChatsLayer}
+        />
+      </ChatLayerProvider>
+    </HostContext.Provider>
+  );
+}

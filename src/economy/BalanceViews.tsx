@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { money, sumMinor } from './money';
 import type { EconomySummary } from '../api';
-import { countOf , listOf } from '../api/guards';
+import { countOf, listOf } from '../api/guards';
 import { AppSheet } from '../frame/AppSheet';
 import { useTheme } from '../frame/theme';
 import { Text } from '../kit/Text';

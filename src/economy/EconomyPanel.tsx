@@ -35,6 +35,7 @@ import { confirmLine, expenseDraft, splitPurchaseItems } from './expenseRules';
 import { ExpenseSheet } from './ExpenseSheet';
 import { ExpensesPane, type CardActions } from './ExpensesPane';
 import { eurosToMinor, minorToEuros } from './money';
+import { ScanReceiptSheet } from './receipts/ScanReceiptSheet';
 import { runChange } from './run';
 import { saveExpenseSteps, type MadeExpense } from './saveExpense';
 import {
@@ -484,8 +485,19 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     setShopOpen(false);
     setSheet('shop');
   }, []);
-  const [, setScanVisible] = useState(false);
+  const [scanVisible, setScanVisible] = useState(false);
   const openScan = useCallback(() => setScanVisible(true), []);
+  const closeScan = useCallback(() => setScanVisible(false), []);
+  /** The scan bought these entries: they leave the ticks, and the page shows the new expense. */
+  const scanSaved = useCallback(
+    (ids: number[]) => {
+      setPickedIds((picked) => picked.filter((id) => !ids.includes(id)));
+      latest()
+        .onRefresh()
+        .catch(() => {});
+    },
+    [latest],
+  );
 
   const loadMore = useCallback(() => {
     void guard.run(async () => {
@@ -545,7 +557,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   }, [settleFocus, latest]);
 
   // No swiping between pages while a sheet or the viewer is open.
-  const blocking = sheet !== null || viewer !== null;
+  const blocking = sheet !== null || viewer !== null || scanVisible;
   useEffect(() => {
     if (!onBlockSwipe) return undefined;
     onBlockSwipe(blocking);
@@ -704,6 +716,19 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
           onClose={closeSheet}
         />
       ) : null}
+      <ScanReceiptSheet
+        loc={loc}
+        token={token}
+        visible={scanVisible}
+        shopping={shopping}
+        pickedIds={pickedIds}
+        busy={busy}
+        onBusy={props.onBusy}
+        onError={props.onError}
+        onClose={closeScan}
+        onSaved={scanSaved}
+        onOpenPhoto={showReceipt}
+      />
       {ReceiptViewer ? (
         <ReceiptViewer
           loc={loc}

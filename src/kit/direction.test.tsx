@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { isRtl, useIsRtl } from './direction';
 import { testLocale } from '../platform/testing';
@@ -8,12 +8,17 @@ test('only Arabic of the five languages reads right to left', () => {
   expect(LOCALES.filter(isRtl)).toEqual(['ar']);
 });
 
-test('the layout direction is the platform one, read once while the caller is shown', () => {
+test('the layout direction is the platform one, and a turn of it draws its readers again', () => {
   testLocale.rtl = true;
-  const { result, rerender } = renderHook(() => useIsRtl());
+  let draws = 0;
+  const { result, unmount } = renderHook(() => {
+    draws += 1;
+    return useIsRtl();
+  });
   expect(result.current).toBe(true);
-  testLocale.rtl = false;
-  rerender({});
-  expect(result.current).toBe(true);
-  expect(renderHook(() => useIsRtl()).result.current).toBe(false);
+  act(() => testLocale.turnDirection(false));
+  expect(result.current).toBe(false);
+  expect(draws).toBe(2);
+  unmount();
+  expect(testLocale.directionListeners.size).toBe(0);
 });

@@ -3,7 +3,7 @@
  * platform mirrors; this is for the few places that must know the direction themselves (a gesture's
  * sign, a position computed in pixels).
  */
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { deviceLocale } from '../platform/locale/deviceLocale';
 import type { Locale } from '../texts';
@@ -16,13 +16,20 @@ export function isRtl(loc: Locale): boolean {
 }
 
 /**
- * Whether layouts run right to left now. This is the platform's direction, which stays fixed while
- * a screen is shown (on Android a change of language takes effect from the next start), so it is
- * read once per caller.
+ * Whether layouts run right to left now. This is the platform's direction: on a phone it stays
+ * fixed while the app runs (a change of language takes effect from the next start); a web page turns
+ * with the language shown, and its readers draw again when it does.
  */
 export function useIsRtl(): boolean {
-  const [rtl] = useState(readLayoutRtl);
-  return rtl;
+  return useSyncExternalStore(subscribe, readLayoutRtl);
+}
+
+function subscribe(listener: () => void): () => void {
+  try {
+    return deviceLocale.onDirectionChange(listener);
+  } catch {
+    return () => {};
+  }
 }
 
 function readLayoutRtl(): boolean {

@@ -1,10 +1,10 @@
 /** The buttons, rows and fields of the place screens, drawn with the shared form styles. */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAuthStyles } from '../frame/authStyles';
 import { useTheme } from '../frame/theme';
-import { chosenProps } from '../kit/a11y';
+import { chosenProps, scrollFocusable } from '../kit/a11y';
 import { Text, TextInput, type TextInputProps } from '../kit/Text';
 
 type ButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
@@ -123,6 +123,32 @@ export function FieldInput({ value, onChange, label, code = false, ...rest }: Fi
  * frame's field column does not shrink, so the area is capped to a share of the window's height;
  * taps reach its controls while the keyboard is open.
  */
+/**
+ * A form that takes all the room between the frame's title and its foot, in place of the logo, and
+ * scrolls there with its bar always drawn, so a short phone still reaches its last button.
+ */
+export function FormPane({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <ScrollView
+      style={paneStyles.pane}
+      contentContainerStyle={paneStyles.content}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+      showsVerticalScrollIndicator
+      persistentScrollbar
+      focusable={scrollFocusable}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const paneStyles = StyleSheet.create({
+  pane: { flex: 1, alignSelf: 'stretch', minHeight: 0 },
+  content: { width: '100%', maxWidth: 280, alignSelf: 'center', paddingBottom: 8 },
+});
+
 export function FieldScroll({ children, testID }: { children: ReactNode; testID?: string }) {
   const { height } = useWindowDimensions();
   return (

@@ -55,7 +55,11 @@ export type TranslateReply = { text?: string; already?: boolean };
 export type PinsReply = { pins?: ChatPin[] };
 export type ForwardTarget = 'direct' | 'flat' | 'room';
 
-/** A fresh key for each send; the client's own repeat after a renewal sends the same one. */
+/**
+ * A fresh key for each send; the client's own repeat after a renewal sends the same one. A caller
+ * that retries a send the user saw fail passes the first attempt's key, so that a send the server
+ * did take (only its answer was lost) is not posted twice.
+ */
 export function idempotencyKey(): string {
   return `${Date.now()}-${Math.random().toString(36).slice(2, 10)}`;
 }
@@ -68,8 +72,8 @@ export function chatMembers({ req, form }: Transport) {
       ['flat_id', nonZero(flatId)],
     ]);
 
-  const send = <T>(token: string, to: string, options: { body?: unknown; form?: FormData }) =>
-    req<T>(to, { method: 'POST', token, ...options, headers: { 'Idempotency-Key': idempotencyKey() } });
+  const send = <T>(token: string, to: string, options: { body?: unknown; form?: FormData }, key?: string) =>
+    req<T>(to, { method: 'POST', token, ...options, headers: { 'Idempotency-Key': key || idempotencyKey() } });
 
   const photoParts = (file: PickedFile, caption: string): [string, PickedFile | string][] =>
     caption ? [['file', file], ['caption', caption]] : [['file', file]];
@@ -93,18 +97,18 @@ export function chatMembers({ req, form }: Transport) {
     siteNotice: (token: string, siteId?: Id | null) =>
       req<SiteNoticeContent>(withQuery('/f/v1/site-notice', [['site_id', nonZero(siteId)]]), { token }),
 
-    replyDirectThread: (token: string, id: Id, body: string, reply_to?: Id | null) =>
+    replyDirectThread: (token: string, id: Id, body: string, reply_to?: Id | null, key?: string) =>
       send<SendReply>(token, path`/f/v1/direct-threads/${id}/messages`, {
-        body: { body, reply_to: reply_to ?? undefined },
-      }),
-    replyFlatChat: (token: string, body: string, reply_to?: Id | null, flat_id?: Id | null) =>
+        body: { body, reply_to: reply_to || undefined },
+      }, key),
+    replyFlatChat: (token: string, body: string, reply_to?: Id | null, flat_id?: Id | null, key?: string) =>
       send<SendReply>(token, '/f/v1/flat-chat/messages', {
-        body: { body, reply_to: reply_to ?? undefined, flat_id: flat_id ?? undefined },
-      }),
-    replyRoom: (token: string, id: Id, body: string, reply_to?: Id | null) =>
+        body: { body, reply_to: reply_to || undefined, flat_id: flat_id || undefined },
+      }, key),
+    replyRoom: (token: string, id: Id, body: string, reply_to?: Id | null, key?: string) =>
       send<SendReply>(token, path`/f/v1/chat-rooms/${id}/messages`, {
-        body: { body, reply_to: reply_to ?? undefined },
-      }),
+        body: { body, reply_to: reply_to || undefined },
+      }, key),
     replyDirectPhoto: async (token: string, id: Id, file: PickedFile, caption = '') => {
       const to = path`/f/v1/direct-threads/${id}/photos`;
       return send<SendReply>(token, to, { form: await form(photoParts(file, caption)) });

@@ -200,7 +200,11 @@ describe('warmChats', () => {
     const chats = [1, 2, 3, 4, 5, 6, 7].map((id) => ({ lane: 'direct', id }));
     cache.warmChats('t', chats);
     await until(() => server.log.length === 7);
-    expect(paths()).toEqual(chats.map((c) => `/f/v1/direct-threads/${c.id}`));
+    const asked = chats.map((c) => `/f/v1/direct-threads/${c.id}`);
+    expect([...paths()].sort()).toEqual([...asked].sort());
+    // Up to three fetches are out at once, so requests started together may reach the server in
+    // either order; none arrives more than two places from where it was given.
+    paths().forEach((p, i) => expect(Math.abs(asked.indexOf(p) - i)).toBeLessThan(3));
     g.release();
   });
 

@@ -33,6 +33,8 @@ type Props = {
   /** Receives the body on the last step; a returned promise keeps the guard up until it settles. */
   onSubmit: (body: HomeCreateBody) => void | Promise<unknown>;
   onBack?: () => void;
+  /** The frame around it already shows the first step's title, so the wizard leaves it out. */
+  framed?: boolean;
 };
 
 const TITLES: readonly TextKey[] = ['household_own_home', 'wizard_rooms', 'wizard_chores', 'wizard_economy'];
@@ -41,7 +43,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
-export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
+export function HomeWizard({ loc, busy, onSubmit, onBack, framed = false }: Props) {
   const s = useAuthStyles();
   const [step, setStep] = useState(0);
   const [answers, setAnswers] = useState<HomeAnswers>(INITIAL_ANSWERS);
@@ -144,9 +146,11 @@ export function HomeWizard({ loc, busy, onSubmit, onBack }: Props) {
 
   return (
     <View style={{ gap: 10 }}>
-      <Text style={s.h2} accessibilityRole="header">
-        {t(loc, TITLES[step])}
-      </Text>
+      {framed && step === 0 ? null : (
+        <Text style={s.h2} accessibilityRole="header">
+          {t(loc, TITLES[step])}
+        </Text>
+      )}
       <Text style={s.hint}>{t(loc, 'wizard_step', { current: step + 1, total: WIZARD_STEPS })}</Text>
       {controls()}
       <MainButton label={t(loc, 'continue')} disabled={!enabled} onPress={next} />

@@ -25,7 +25,7 @@ import { AuthFrame } from '../../frame/AuthFrame';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale, type TextKey } from '../../texts';
-import { FieldInput, FieldScroll, HintLine, LinkButton, ListRow, MainButton } from '../controls';
+import { FieldInput, FieldScroll, FormPane, HintLine, LinkButton, ListRow, MainButton } from '../controls';
 import { HomeWizard } from '../home';
 import { MIN_CODE_LENGTH } from '../stays/stayRules';
 import { StaysPanel } from '../stays/StaysPanel';
@@ -237,15 +237,16 @@ export function ShellHome(props: ShellHomeProps) {
           {...frame}
           title={t(loc, 'household_own_home')}
           onBack={() => setDoor('choose')}
-          fields={
-            <FieldScroll>
+          middle={
+            <FormPane>
               <HomeWizard
                 loc={loc}
                 busy={busy}
+                framed
                 onBack={() => setDoor('choose')}
                 onSubmit={(body) => onCreateHome(body)}
               />
-            </FieldScroll>
+            </FormPane>
           }
         />
       );

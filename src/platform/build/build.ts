@@ -14,9 +14,11 @@ export const buildInfo: BuildInfo = {
   deviceBrand: () => Device.brand,
   osRelease: () => Device.osVersion,
   sdkLevel: () => Device.platformApiLevel,
+  // Anything but a text from the library is no id (the contract answers null then).
   randomUuid: () => {
     try {
-      return Crypto.randomUUID();
+      const id: unknown = Crypto.randomUUID();
+      return typeof id === 'string' && id !== '' ? id : null;
     } catch {
       return null;
     }

@@ -4,10 +4,12 @@ import { limitOf, pickedImageOf, qualityOf } from './assets';
 import type { PickAnswer, PickOptions } from './types';
 
 function launchOptions(options: PickOptions | undefined, library: boolean): ImagePicker.ImagePickerOptions {
-  const limit = library ? limitOf(options) : 1;
+  const square = Boolean(options?.square);
+  const limit = library && !square ? limitOf(options) : 1;
   return {
     mediaTypes: ['images'],
-    allowsEditing: false,
+    allowsEditing: square,
+    aspect: square ? [1, 1] : undefined,
     quality: qualityOf(options),
     allowsMultipleSelection: limit !== 1,
     selectionLimit: limit,
@@ -20,6 +22,10 @@ function answerOf(result: ImagePicker.ImagePickerResult, options: PickOptions | 
   // Not every picker honours the limit; never hand back more than asked for.
   const assets = limit > 0 ? result.assets.slice(0, limit) : result.assets;
   return assets.map((a, i) => pickedImageOf(a, i, options?.stem));
+}
+
+export async function askCamera(): Promise<boolean> {
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
 }
 
 export async function pickFromCamera(options?: PickOptions): Promise<PickAnswer> {

@@ -11,13 +11,17 @@ export type PickOptions = {
   limit?: number;
   /** Name stem for images the picker gives no file name; "photo" when not given. */
   stem?: string;
+  /** One image through the picker's own edit step, cropped square (a profile photo). */
+  square?: boolean;
 };
 
 /** The picked images, null when the user cancelled, or 'denied' when permission was refused. */
 export type PickAnswer = PickedImage[] | null | 'denied';
 
-/** Camera and photo library, images only, without an edit step. */
+/** Camera and photo library, images only, without an edit step unless a square crop is asked for. */
 export interface ImagePicker {
+  /** Asks for camera permission (before another camera, such as the document scanner, opens). */
+  askCamera(): Promise<boolean>;
   fromCamera(options?: PickOptions): Promise<PickAnswer>;
   fromLibrary(options?: PickOptions): Promise<PickAnswer>;
 }

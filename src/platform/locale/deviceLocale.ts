@@ -12,4 +12,6 @@ export const deviceLocale: DeviceLocale = {
     I18nManager.allowRTL(allow);
   },
   showLanguage() {},
+  // A phone's direction changes only with a restart.
+  onDirectionChange: () => () => {},
 };

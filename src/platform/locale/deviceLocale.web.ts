@@ -6,6 +6,8 @@ function preferred(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
+const directionListeners = new Set<() => void>();
+
 export const deviceLocale: DeviceLocale = {
   languageCodes: () =>
     preferred()
@@ -16,7 +18,16 @@ export const deviceLocale: DeviceLocale = {
   allowRTL() {},
   showLanguage(code, rtl) {
     if (typeof document === 'undefined') return;
+    const dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = code;
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    if (document.documentElement.dir === dir) return;
+    document.documentElement.dir = dir;
+    for (const listener of [...directionListeners]) listener();
+  },
+  onDirectionChange(listener) {
+    directionListeners.add(listener);
+    return () => {
+      directionListeners.delete(listener);
+    };
   },
 };

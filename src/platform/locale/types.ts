@@ -18,4 +18,9 @@ export interface DeviceLocale {
    * its own language, which only a restart could change.
    */
   showLanguage(code: string, rtl: boolean): void;
+  /**
+   * Calls `listener` whenever the layout direction changes while the app runs (a web page on a
+   * change of language; never on a phone). Returns the unsubscribe function.
+   */
+  onDirectionChange(listener: () => void): () => void;
 }

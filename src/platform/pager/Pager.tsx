@@ -30,7 +30,10 @@ export function Pager({
       style={style}
       initialPage={initialPage}
       scrollEnabled={scrollEnabled}
-      onPageScroll={onPageScroll && ((e) => onPageScroll({ position: e.nativeEvent.position, offset: e.nativeEvent.offset }))}
+      onPageScroll={
+        onPageScroll &&
+        ((e) => onPageScroll({ position: e.nativeEvent.position, offset: e.nativeEvent.offset }))
+      }
       onPageSelected={onPageSelected && ((e) => onPageSelected({ position: e.nativeEvent.position }))}
       onPageScrollStateChanged={
         onPageScrollStateChanged && ((e) => onPageScrollStateChanged(e.nativeEvent.pageScrollState))

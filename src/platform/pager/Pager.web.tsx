@@ -1,13 +1,32 @@
-import { Children, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { pageScrollAt, restingPage } from './pageMath';
+import { pageOffset, pageScrollAt, readingOffset, restingPage } from './pageMath';
 import type { PagerProps } from './types';
+import { deviceLocale } from '../locale/deviceLocale';
 
 export type { PagerHandle, PagerProps } from './types';
 
 // The native pager has no web module: a horizontal paging scroll view plays its part, with the
 // same props and ref methods. A page counts as selected once the scroll rests on it.
+//
+// Right to left, the first page stands at the right edge. The scroll view itself keeps running left
+// to right (a right-to-left scroll offset counts the other way in each browser), holds the pages in
+// reverse and mirrors every offset.
 export function Pager({
   ref,
   initialPage = 0,
@@ -23,6 +42,8 @@ export function Pager({
   const pages = Children.count(children);
   const selected = useRef(initialPage);
   const moving = useRef(false);
+  const rtl = useSyncExternalStore(deviceLocale.onDirectionChange, deviceLocale.isRTL);
+  const offsetOf = (page: number, w: number) => pageOffset(page, w, pages, rtl);
 
   const select = (position: number) => {
     if (position === selected.current) return;
@@ -32,7 +53,7 @@ export function Pager({
 
   const go = (index: number, animated: boolean) => {
     const page = Math.min(Math.max(Math.round(index), 0), Math.max(pages - 1, 0));
-    scroll.current?.scrollTo({ x: page * width, y: 0, animated });
+    scroll.current?.scrollTo({ x: offsetOf(page, width), y: 0, animated });
     select(page);
   };
 
@@ -42,7 +63,7 @@ export function Pager({
   }));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
+    const x = readingOffset(e.nativeEvent.contentOffset.x, width, pages, rtl);
     if (!moving.current) {
       moving.current = true;
       onPageScrollStateChanged?.('dragging');
@@ -56,8 +77,30 @@ export function Pager({
     }
   };
 
+  // A change of direction while shown keeps the same page in view.
+  const placed = useRef(rtl);
+  useEffect(() => {
+    if (placed.current === rtl || width <= 0) return;
+    placed.current = rtl;
+    scroll.current?.scrollTo({
+      x: pageOffset(selected.current, width, pages, rtl),
+      y: 0,
+      animated: false,
+    });
+  }, [rtl, width, pages]);
+
+  // Each page keeps its key, so turning the order moves pages rather than drawing them anew.
+  const shown = Children.toArray(children).map((child, i) => ({
+    child,
+    key: isValidElement(child) && child.key != null ? child.key : i,
+  }));
+  if (rtl) shown.reverse();
+  // The web scroll view takes `dir`, which the phone's props do not name.
+  const ltr = { dir: 'ltr' } as object;
+
   return (
     <ScrollView
+      {...ltr}
       ref={scroll}
       horizontal
       pagingEnabled
@@ -71,11 +114,15 @@ export function Pager({
         if (w <= 0 || w === width) return;
         setWidth(w);
         // Once the pages take the new width (first layout, a resized window), stay on the page.
-        requestAnimationFrame(() => scroll.current?.scrollTo({ x: selected.current * w, y: 0, animated: false }));
+        requestAnimationFrame(() =>
+          scroll.current?.scrollTo({ x: offsetOf(selected.current, w), y: 0, animated: false }),
+        );
       }}
     >
-      {Children.map(children, (child) => (
-        <View style={{ width: width || undefined, flex: width ? undefined : 1 }}>{child}</View>
+      {shown.map(({ child, key }) => (
+        <View key={key} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+          {child}
+        </View>
       ))}
     </ScrollView>
   );

@@ -15,3 +15,17 @@ export function restingPage(x: number, width: number, pages: number): number | n
   if (Math.abs(x - page * width) > 1) return null;
   return Math.min(Math.max(page, 0), pages - 1);
 }
+
+/**
+ * Where a page stands in a scroller that runs left to right: in a right-to-left layout the pages
+ * are held in reverse, so the first one is at the right edge.
+ */
+export function pageOffset(page: number, width: number, pages: number, rtl: boolean): number {
+  const last = Math.max(pages - 1, 0);
+  return (rtl ? last - page : page) * width;
+}
+
+/** A scroll offset as the pages count it (from the first page), whichever way they are held. */
+export function readingOffset(x: number, width: number, pages: number, rtl: boolean): number {
+  return rtl ? Math.max(pages - 1, 0) * width - x : x;
+}

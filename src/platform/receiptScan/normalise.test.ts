@@ -3,6 +3,7 @@ import { scannerOver, scanResultOf } from './normalise';
 describe('scan answers', () => {
   test.each([
     [{ status: 'success', uri: 'file:///scan/1.jpg' }, { status: 'success', uri: 'file:///scan/1.jpg' }],
+    [{ status: 'success', uri: '/storage/scan1.jpg' }, { status: 'success', uri: 'file:///storage/scan1.jpg' }],
     [{ status: 'cancel', uri: null }, { status: 'cancel', uri: null }],
     [{ status: 'cancel', uri: 'file:///x' }, { status: 'cancel', uri: null }],
     [{ status: 'success', uri: '' }, { status: 'unavailable', uri: null }],

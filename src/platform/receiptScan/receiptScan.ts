@@ -1,9 +1,7 @@
-import { requireOptionalNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import { scannerOver } from './normalise';
+import { scannerOver, type ScannerModule } from './normalise';
 import type { ReceiptScan } from './types';
 
 // The scanner is a native part of the phone build; a build without it answers null here.
-export const receiptScan: ReceiptScan = scannerOver(
-  requireOptionalNativeModule<{ scan(): Promise<unknown> }>('ReceiptScan'),
-);
+export const receiptScan: ReceiptScan = scannerOver(requireOptionalNativeModule<ScannerModule>('ReceiptScan'));

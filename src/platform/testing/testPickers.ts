@@ -1,59 +1,75 @@
 import type { Controls } from './controls';
-import { failSwitch } from './failSwitch';
 import type { ImagePicker, PickAnswer, PickOptions } from '../imagePicker/types';
+import { scannerOver } from '../receiptScan/normalise';
 import type { ReceiptScan, ScanResult } from '../receiptScan/types';
 
 
-let answers: PickAnswer[] = [];
+let answers: (PickAnswer | Error)[] = [];
 
-/** The image picker answers what the test queued, in order; with nothing queued, a cancel (null). */
+function nextAnswer(): PickAnswer {
+  const next = answers.shift() ?? null;
+  if (next instanceof Error) throw next;
+  return next;
+}
+
+/** The image picker answers what the test queued, in order (an Error is thrown); with nothing queued, a cancel (null). */
 export const testImagePicker = {
   calls: [] as { source: 'camera' | 'library'; options: PickOptions | undefined }[],
-  async fromCamera(options?: PickOptions) {
+  cameraAllowed: true,
+  cameraAsks: 0,
+  async askCamera(): Promise<boolean> {
+    testImagePicker.cameraAsks += 1;
+    return testImagePicker.cameraAllowed;
+  },
+  async fromCamera(options?: PickOptions): Promise<PickAnswer> {
     testImagePicker.calls.push({ source: 'camera', options });
-    return answers.shift() ?? null;
+    return nextAnswer();
   },
-  async fromLibrary(options?: PickOptions) {
+  async fromLibrary(options?: PickOptions): Promise<PickAnswer> {
     testImagePicker.calls.push({ source: 'library', options });
-    return answers.shift() ?? null;
+    return nextAnswer();
   },
-  answerNext(answer: PickAnswer) {
+  answerNext(answer: PickAnswer | Error) {
     answers.push(answer);
   },
   reset() {
     answers = [];
     testImagePicker.calls = [];
+    testImagePicker.cameraAllowed = true;
+    testImagePicker.cameraAsks = 0;
   },
 } satisfies ImagePicker & Controls;
 
-const scanFail = failSwitch('scan failed');
-
-/** The document scanner: missing by default, as in a build without it. */
+/**
+ * The document scanner: missing by default, as in a build without it. Once present it hands its
+ * raw answers (or failures) through the same reading as the real module, in order; the last one
+ * repeats.
+ */
+let scanAnswers: (unknown | Error)[] = [];
 export const testReceiptScan = {
   available: false as boolean,
-  result: { status: 'cancel', uri: null } as ScanResult,
   scans: 0,
   async scan(): Promise<ScanResult> {
     testReceiptScan.scans += 1;
-    if (!testReceiptScan.available) return { status: 'unavailable', uri: null };
-    try {
-      scanFail.take();
-    } catch {
-      return { status: 'unavailable', uri: null };
-    }
-    return testReceiptScan.result;
+    const next = scanAnswers.length > 1 ? scanAnswers.shift() : scanAnswers[0];
+    const module = testReceiptScan.available
+      ? { scan: () => (next instanceof Error ? Promise.reject(next) : Promise.resolve(next)) }
+      : null;
+    return scannerOver(module).scan();
   },
-  /** The scanner is present and answers this. */
-  answer(result: ScanResult) {
+  /** The scanner is present and answers these raw records, e.g. `{ status: 'success', uri: '/x.jpg' }`. */
+  answer(...raw: unknown[]) {
     testReceiptScan.available = true;
-    testReceiptScan.result = result;
+    scanAnswers = raw;
   },
-  /** The next scan fails inside the module (reported as no scanner). */
-  failNext: (err?: Error) => scanFail.arm(err),
+  /** The scanner is present and its call rejects. */
+  reject(err: Error = new Error('scan failed')) {
+    testReceiptScan.available = true;
+    scanAnswers = [err];
+  },
   reset() {
     testReceiptScan.available = false;
-    testReceiptScan.result = { status: 'cancel', uri: null };
+    scanAnswers = [];
     testReceiptScan.scans = 0;
-    scanFail.reset();
   },
 } satisfies ReceiptScan & Controls;

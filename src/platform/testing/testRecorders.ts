@@ -55,6 +55,18 @@ export const testLocale = {
   showLanguage(code: string, rtl: boolean) {
     testLocale.shown = { code, rtl };
   },
+  directionListeners: new Set<() => void>(),
+  onDirectionChange(listener: () => void) {
+    testLocale.directionListeners.add(listener);
+    return () => {
+      testLocale.directionListeners.delete(listener);
+    };
+  },
+  /** Turns the layout direction, as a web page does on a change of language, and tells the readers. */
+  turnDirection(rtl: boolean) {
+    testLocale.rtl = rtl;
+    for (const listener of [...testLocale.directionListeners]) listener();
+  },
   setLanguages(codes: string[]) {
     testLocale.languages = [...codes];
   },
@@ -63,6 +75,7 @@ export const testLocale = {
     testLocale.rtl = false;
     testLocale.rtlCalls = [];
     testLocale.shown = null;
+    testLocale.directionListeners.clear();
   },
 } satisfies DeviceLocale & Controls;
 

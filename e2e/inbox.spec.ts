@@ -1,0 +1,123 @@
+/**
+ * The notices: a notice reception posts on the board shows as the banner above the pages, and
+ * tapping it opens the board on the chat page; the inbox lists a chore notice whose Open leads to
+ * the chores page.
+ */
+import type { Page } from '@playwright/test';
+
+import { baseUrl, clearFaults, collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+/** A notice-board notification for the resident, handed to the app as if tapped (the push test hook). */
+async function tapBoardPush(page: Page): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'operator', title: 'New notice', body: 'Boiler check', data: { kind: 'site_notice' }, feed: false }),
+  });
+  expect(res.ok).toBe(true);
+  await page.waitForFunction(() => typeof (window as { __quorvelPush?: unknown }).__quorvelPush === 'function');
+  await page.evaluate(async () => {
+    const { payload } = (await (await fetch('/__test/push')).json()) as { payload: unknown };
+    (window as unknown as { __quorvelPush: (p: unknown) => void }).__quorvelPush(payload);
+  });
+}
+
+/** Reception posts on the board of the demo resident's site and makes it the banner. */
+async function postNotice(body: string): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/notice`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'operator', body, pin: true }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test('a notice posted on the board shows as the banner, and tapping it opens the board', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  await postNotice('Water is off on Tuesday from 9 to 12.');
+  await signIn(page, 'operator');
+  await page.goto('/');
+
+  const banner = page.getByTestId('notice.banner');
+  await expect(banner).toContainText('Water is off on Tuesday from 9 to 12.');
+  await expectAccessible(page, 'notice banner', '[data-testid="notice.banner"]');
+  await banner.getByRole('button').click();
+  await expect(banner).toHaveCount(0);
+
+  const board = page.getByTestId('board.screen');
+  await expect(board.getByRole('heading', { name: 'Riverside notices' })).toBeVisible();
+  await expect(board.getByTestId(/^board\.pin\./)).toContainText('Water is off on Tuesday from 9 to 12.');
+  await expect(board.getByText('The lifts are serviced on Monday morning.')).toBeVisible();
+  await expect(board.getByText('Only reception can post in this group.')).toBeVisible();
+  await expect(page.getByTestId('dock.slot.chat')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'notice board', '[data-testid="board.screen"]');
+
+  await board.getByRole('button', { name: 'Back' }).click();
+  await expect(board).toHaveCount(0);
+  // The tapped banner stays hidden while the same text comes back.
+  await expect(page.getByTestId('chat.list')).toBeVisible();
+  await expect(banner).toHaveCount(0);
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('the inbox shows a chore notice that opens the chores page', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'operator');
+  await page.goto('/');
+
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('header.menu').getByText(/^Inbox/).click();
+  const inbox = page.getByTestId('inbox.page');
+  await expect(inbox.getByText('3 unread')).toBeVisible();
+  // The direct message waits on the chat page, not here.
+  await expect(inbox.getByText('New message')).toHaveCount(0);
+  await expectAccessible(page, 'inbox', '[data-testid="inbox.page"]');
+
+  await inbox.getByRole('button', { name: 'Cleaning' }).click();
+  const detail = page.getByTestId('inbox.detail');
+  await expect(detail).toContainText('Your cleaning week starts today.');
+  await expect(detail).toContainText('Riverside Reception');
+  await expectAccessible(page, 'inbox notice', '[data-testid="inbox.detail"]');
+  await expect.poll(async () => (await serverLog()).some((r) => r.method === 'POST' && r.path === '/n/v1/feed/read')).toBe(true);
+
+  await detail.getByRole('button', { name: 'Open' }).click();
+  await expect(page.getByTestId('inbox.page')).toHaveCount(0);
+  await expect(page.getByTestId('dock.slot.chores')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('page.chores')).toContainText('Cleaning');
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('a tapped notice-board notification opens the board on the chat page', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'operator');
+  await page.addInitScript(() => {
+    (window as { __quorvelPushHook?: boolean }).__quorvelPushHook = true;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toHaveAttribute('aria-selected', 'true');
+
+  await tapBoardPush(page);
+  const board = page.getByTestId('board.screen');
+  await expect(board.getByText('The lifts are serviced on Monday morning.')).toBeVisible();
+  await expect(page.getByTestId('dock.slot.chat')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  await expect(board).toHaveCount(0);
+  await expect(page.getByTestId('chat.list')).toBeVisible();
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,294 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { ChatScreen, THREAD_POLL_MS, type ChatScreenProps } from './ChatScreen';
+import { demoEmail, type DemoRole } from '../../../devserver/seed';
+import { nextId } from '../../../devserver/world';
+import { ClientDepsProvider } from '../../api/ClientDepsContext';
+import { testAlerts, testBack, testStore } from '../../platform/testing';
+import { renderWithProviders } from '../../testing/render';
+import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
+import { chatCacheKey, createThreadCache, type ThreadCache } from '../cache/threadCache';
+import { ChatPartsProvider } from '../chatDeps';
+import { createChatPrefs } from '../prefs/chatPrefs';
+
+const stand = standInPerFile();
+
+const world = () => stand.server.state.world;
+const homeFlat = () => world().flats.find((f) => f.name === 'Luna Flat')!;
+const homeChat = () => world().flatChats.find((c) => c.flatId === homeFlat().id)!;
+const flatReads = () =>
+  stand.server.requests.filter((r) => r.method === 'GET' && r.path === '/f/v1/flat-chat').map((r) => r.rawQuery ?? '');
+const sends = () => stand.server.requests.filter((r) => r.method === 'POST' && r.path === '/f/v1/flat-chat/messages');
+
+type Shown = { errors: string[]; cache: ThreadCache; closed: () => number; token: string };
+
+async function signIn(role: DemoRole) {
+  const token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
+  stand.server.state.clearLog();
+  return token;
+}
+
+async function show(props: Partial<ChatScreenProps> = {}, prepare?: (cache: ThreadCache) => void): Promise<Shown> {
+  const token = await signIn('home');
+  const errors: string[] = [];
+  let closes = 0;
+  const cache = createThreadCache({ api: () => stand.api });
+  prepare?.(cache);
+  const prefs = createChatPrefs({ store: testStore });
+  renderWithProviders(
+    <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
+      <ChatPartsProvider value={{ cache, prefs }}>
+        <ChatScreen
+          token={token}
+          loc="en"
+          lane="flat"
+          threadId={homeChat().id}
+          flatId={homeFlat().id}
+          onClose={() => void (closes += 1)}
+          onError={(text) => void errors.push(text)}
+          {...props}
+        />
+      </ChatPartsProvider>
+    </ClientDepsProvider>,
+  );
+  await act(() => prefs.loadChatPrefs());
+  return { errors, cache, closed: () => closes, token };
+}
+
+/** A message someone else (Sam) writes in the household chat, straight into the server's data. */
+function samWrites(body: string): number {
+  const w = world();
+  const sam = w.mates.find((m) => m.displayName === 'Sam' && m.flatId === homeFlat().id)!;
+  const id = nextId(w);
+  w.chatMessages.push({ id, lane: 'flat', chatId: homeChat().id, authorMateId: sam.id, authorName: 'Sam', authorKind: 'vuvedizi', body, createdAt: Date.now(), mediaId: null });
+  return id;
+}
+const newestSeeded = () => Math.max(...world().chatMessages.filter((m) => m.lane === 'flat' && m.chatId === homeChat().id).map((m) => m.id));
+const byText = (text: string) => screen.getByRole('button', { name: new RegExp(`^(Alex|Sam|Carmen), ${text}`) });
+
+async function holdLine(text: string) {
+  const bubble = await waitFor(() => byText(text));
+  fireEvent(bubble, 'longPress');
+  await screen.findByTestId('chat.holdbar');
+}
+
+describe('opening and loading', () => {
+  test('a cached chat shows its lines at once and asks only for what follows the entry’s cursor', async () => {
+    const after = newestSeeded();
+    await show({}, (cache) =>
+      cache.storeChat(chatCacheKey('flat', homeFlat().id), { title: 'Luna Flat', lines: [{ id: after, body: 'From the cache', author_name: 'Sam' }], pins: [], after }),
+    );
+    expect(screen.getByText('From the cache')).toBeTruthy();
+    await waitFor(() => expect(flatReads()).toHaveLength(1));
+    expect(flatReads()[0]).toBe(`after_id=${after}&flat_id=${homeFlat().id}`);
+  });
+
+  test('a first load that fails is reported and still ends loading: the empty chat says so', async () => {
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/flat-chat', status: 500, body: { detail: 'boom' } });
+    const { errors } = await show();
+    expect(await screen.findByText('No messages yet.')).toBeTruthy();
+    expect(errors).toEqual(['boom']);
+  });
+
+  test('older pages come when the oldest row is reached; an empty one stops further asking', async () => {
+    for (let i = 0; i < 55; i += 1) samWrites(`note ${i}`);
+    await show();
+    await screen.findByText('note 54');
+    const list = screen.getByTestId('chat.thread');
+    const rows = () => screen.getByTestId('chat.thread').props.data.length as number;
+    expect(rows()).toBe(50);
+    await act(async () => list.props.onEndReached());
+    await waitFor(() => expect(rows()).toBe(57));
+    expect(flatReads()[1]).toMatch(/^before_id=\d+&flat_id=/);
+    await act(async () => list.props.onEndReached());
+    await waitFor(() => expect(flatReads()).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    for (let i = 0; i < 3; i += 1) await act(async () => list.props.onEndReached());
+    expect(flatReads()).toHaveLength(3);
+  });
+});
+
+describe('the poll', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('it asks every 3 s, after its cursor', async () => {
+    await show();
+    await waitFor(() => expect(flatReads()).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS - 300));
+    expect(flatReads()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    await waitFor(() => expect(flatReads()).toHaveLength(2));
+    expect(flatReads()[1]).toBe(`after_id=${newestSeeded()}&flat_id=${homeFlat().id}`);
+  });
+
+  test('a sent message does not move the cursor past another’s that came before it', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    const first = newestSeeded();
+    const later = samWrites('Sam wrote this just before');
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'Mine');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await screen.findByText('Mine');
+    await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS));
+    await screen.findByText('Sam wrote this just before');
+    expect(flatReads()[1]).toBe(`after_id=${first}&flat_id=${homeFlat().id}`);
+    // Lines stay in id order: Sam's message goes before the one sent after it.
+    const drawn = (screen.getByTestId('chat.thread').props.data as { line: { id: number } }[]).map((r) => r.line.id);
+    const oldestFirst = drawn[0] < drawn[drawn.length - 1] ? drawn : [...drawn].reverse();
+    expect(oldestFirst).toEqual([...drawn].sort((a, b) => a - b));
+    expect(oldestFirst.slice(-2)[0]).toBe(later);
+  });
+
+  test('a tick is skipped while the last poll is still out', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/flat-chat', delayMs: 7000, times: 1 });
+    await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS * 2 + 100));
+    expect(flatReads()).toHaveLength(2);
+  });
+});
+
+describe('sending', () => {
+  test('a failed send leaves a failed line and the text; its retry reuses the first key, once, and replaces it', async () => {
+    const { errors } = await show();
+    await screen.findByText('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', drop: true, times: 1 });
+    fireEvent.changeText(screen.getByTestId('chat.input'), '  Bins tonight  ');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    const retry = await screen.findByTestId(/^chat\.retry\./);
+    expect(screen.getByTestId('chat.input').props.value).toBe('  Bins tonight  ');
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(errors).toHaveLength(1);
+    // The composer may not post the same text while its retry runs; two presses of the retry post once.
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 200, times: 1 });
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull(), { timeout: 5000 });
+    expect(sends()).toHaveLength(2);
+    const [firstTry, retried] = sends();
+    expect(retried.headers['idempotency-key']).toBe(firstTry.headers['idempotency-key']);
+    expect(retried.json).toEqual({ body: 'Bins tonight', flat_id: homeFlat().id });
+    expect(world().chatMessages.filter((m) => m.body === 'Bins tonight')).toHaveLength(1);
+    expect(screen.getByTestId('chat.input').props.value).toBe('');
+  });
+
+  test('a reply sends its target and shows the quote, built from the target when the answer has none', async () => {
+    await show();
+    await holdLine('Who took the last oat milk?');
+    fireEvent.press(screen.getByTestId('chat.hold.reply'));
+    expect(within(screen.getByTestId('chat.replying')).getByText('Replying to Carmen')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'Not me');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await screen.findByText('Not me');
+    const target = world().chatMessages.find((m) => m.body === 'Who took the last oat milk?')!;
+    expect(sends()[0].json).toEqual({ body: 'Not me', reply_to: target.id, flat_id: homeFlat().id });
+    const sent = world().chatMessages.find((m) => m.body === 'Not me')!;
+    expect(within(screen.getByTestId(`chat.quote.${sent.id}`)).getByText('Who took the last oat milk?')).toBeTruthy();
+    expect(screen.queryByTestId('chat.replying')).toBeNull();
+  });
+});
+
+describe('holding a message', () => {
+  test('a press shorter than 280 ms holds nothing; a longer one does', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await show();
+      await screen.findByText('Guilty, buying more today.');
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.longPress(byText('Guilty, buying more today.'), { duration: 200 });
+      expect(screen.queryByTestId('chat.holdbar')).toBeNull();
+      await user.longPress(byText('Guilty, buying more today.'), { duration: 320 });
+      expect(screen.getByTestId('chat.holdbar')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('pinning shows the answer’s pin in the bar and marks the line; the hold bar then offers Unpin', async () => {
+    await show();
+    await holdLine('Who took the last oat milk?');
+    fireEvent.press(screen.getByTestId('chat.hold.pin'));
+    expect(await screen.findByTestId('chat.pins')).toHaveTextContent(/Carmen.*Who took the last oat milk\?/);
+    await holdLine('Who took the last oat milk?');
+    expect(screen.getByTestId('chat.hold.pin')).toHaveTextContent('Unpin');
+  });
+
+  test('a reaction chip under a bubble sends its emoji and shows the answer’s reactions', async () => {
+    await show();
+    await holdLine('Guilty, buying more today.');
+    fireEvent.press(within(screen.getByTestId('chat.holdpanel')).getByRole('button', { name: '👍' }));
+    const chip = await screen.findByRole('button', { name: '👍 1' });
+    fireEvent.press(chip);
+    await waitFor(() => expect(stand.server.requests.filter((r) => r.path.endsWith('/reaction'))).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '👍 1' })).toBeNull());
+    const reacts = stand.server.requests.filter((r) => r.path.endsWith('/reaction'));
+    expect(reacts.map((r) => r.json)).toEqual([{ emoji: '👍' }, { emoji: '👍' }]);
+  });
+
+  test('a refused translation shows "Translation is unavailable" and keeps the hold; a good one shows under the bubble', async () => {
+    await show();
+    await holdLine('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages/:mid/translate', status: 429, body: { detail: 'rate_limited' }, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Español' }));
+    expect(await screen.findByText('Translation is unavailable')).toBeTruthy();
+    expect(screen.getByTestId('chat.holdbar')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Español' }));
+    expect(await screen.findByText('[es] Guilty, buying more today.')).toBeTruthy();
+    expect(screen.getByText('Translated on this server')).toBeTruthy();
+    expect(screen.queryByTestId('chat.holdbar')).toBeNull();
+  });
+
+  test('"Remove for everyone" only on own lines; removing the reply target clears the reply', async () => {
+    await show();
+    await holdLine('Who took the last oat milk?');
+    fireEvent.press(screen.getByTestId('chat.hold.remove'));
+    expect(testAlerts.last().buttons.map((b) => b.text)).toEqual(['Remove for me', 'Cancel']);
+    testAlerts.press('Cancel');
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'Mine to remove');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await screen.findByText('Mine to remove');
+    await holdLine('Mine to remove');
+    fireEvent.press(screen.getByTestId('chat.hold.reply'));
+    await holdLine('Mine to remove');
+    fireEvent.press(screen.getByTestId('chat.hold.remove'));
+    expect(testAlerts.last().buttons.map((b) => b.text)).toEqual(['Remove for me', 'Remove for everyone', 'Cancel']);
+    act(() => testAlerts.press('Remove for everyone'));
+    await waitFor(() => expect(screen.queryByText('Mine to remove')).toBeNull());
+    expect(screen.queryByTestId('chat.replying')).toBeNull();
+    expect(world().chatMessages.some((m) => m.body === 'Mine to remove')).toBe(false);
+  });
+
+  test('forwarding lists the other chats and posts into the one picked', async () => {
+    const { errors } = await show();
+    await holdLine('Guilty, buying more today.');
+    fireEvent.press(screen.getByTestId('chat.hold.forward'));
+    const picker = await screen.findByTestId('chat.forward');
+    const sam = await within(picker).findByRole('button', { name: 'Sam' });
+    expect(within(picker).queryByRole('button', { name: 'Luna Flat' })).toBeNull();
+    expect(within(picker).queryByRole('button', { name: 'Carmen' })).toBeNull();
+    fireEvent.press(sam);
+    await waitFor(() => expect(stand.server.requests.filter((r) => r.path.endsWith('/forward'))).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('chat.forward')).toBeNull());
+    expect(errors).toEqual([]);
+    const copy = world().chatMessages.filter((m) => m.body === 'Guilty, buying more today.');
+    expect(copy.map((m) => m.lane)).toEqual(['flat', 'direct']);
+  });
+});
+
+test('the back button closes the hold, then the search bar, and only then the screen', async () => {
+  const { closed } = await show();
+  await holdLine('Guilty, buying more today.');
+  act(() => void testBack.press());
+  expect(screen.queryByTestId('chat.holdbar')).toBeNull();
+  fireEvent.press(screen.getByTestId('chat.search'));
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
+  expect(await screen.findByText('No matches.')).toBeTruthy();
+  act(() => void testBack.press());
+  expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  expect(closed()).toBe(0);
+  act(() => void testBack.press());
+  expect(closed()).toBe(1);
+});

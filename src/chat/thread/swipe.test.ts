@@ -1,0 +1,37 @@
+import { nextPaperSize } from './ChatWallpaper';
+import { markLevel, repliesOn, swipeOffset, takesSwipe } from './swipe';
+
+describe('the swipe to reply', () => {
+  test.each([
+    // dx, dy, rtl, taken over
+    [11, 0, false, true],
+    [10, 0, false, false],
+    [30, 40, false, false],
+    [-30, 0, false, false],
+    [-30, 5, true, true],
+    [30, 0, true, false],
+  ])('a move of %d,%d (rtl %s) is taken over: %s', (dx, dy, rtl, taken) => {
+    expect(takesSwipe(dx, dy, rtl)).toBe(taken);
+  });
+
+  test('the row shifts at most 96 forward; a release past 64 of travel replies', () => {
+    expect(swipeOffset(200, false)).toBe(96);
+    expect(swipeOffset(-200, true)).toBe(-96);
+    expect(swipeOffset(-20, false)).toBe(0);
+    expect([repliesOn(64, false), repliesOn(65, false), repliesOn(-65, true), repliesOn(65, true)]).toEqual([false, true, true, false]);
+  });
+
+  test('the reply mark is invisible at rest and whole from 72 on', () => {
+    expect([markLevel(0), markLevel(18), markLevel(72), markLevel(96), markLevel(-72)]).toEqual([0, 0.7, 1, 1, 1]);
+  });
+});
+
+describe('the wallpaper size', () => {
+  test('rounded, ignored below 2, and the same object when unchanged', () => {
+    expect(nextPaperSize(null, 1.4, 300)).toBeNull();
+    const held = nextPaperSize(null, 389.6, 700.2)!;
+    expect(held).toEqual({ width: 390, height: 700 });
+    expect(nextPaperSize(held, 390.2, 699.8)).toBe(held);
+    expect(nextPaperSize(held, 390, 1)).toBe(held);
+  });
+});
