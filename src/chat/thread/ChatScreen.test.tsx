@@ -189,6 +189,25 @@ describe('sending', () => {
     expect(screen.getByTestId('chat.input').props.value).toBe('');
   });
 
+  test('a success answer that is not the sent message (an HTML page, an empty record) leaves a failed line and the text', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    for (const [i, fault] of [
+      { raw: '<html>proxy page</html>', status: 200 },
+      { status: 200, body: {} },
+    ].entries()) {
+      stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', ...fault, times: 1 });
+      fireEvent.changeText(screen.getByTestId('chat.input'), `Bins ${i}`);
+      fireEvent.press(screen.getByTestId('chat.send'));
+      await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(i + 1));
+      expect(screen.getByTestId('chat.input').props.value).toBe(`Bins ${i}`);
+    }
+    // The retry carries the first key, so a server that did keep the line folds the two into one.
+    for (const retry of screen.getAllByTestId(/^chat\.retry\./)) fireEvent.press(retry);
+    await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(0));
+    expect(world().chatMessages.filter((m) => m.body.startsWith('Bins ')).map((m) => m.body).sort()).toEqual(['Bins 0', 'Bins 1']);
+  });
+
   test('a reply sends its target and shows the quote, built from the target when the answer has none', async () => {
     await show();
     await holdLine('Who took the last oat milk?');

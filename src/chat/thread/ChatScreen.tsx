@@ -232,12 +232,11 @@ function ChatScreenView(props: ChatScreenProps) {
           const answer = await sendTo(body, replyTo, key);
           if (!mounted.current || sessionRef.current !== mine) return;
           const message = isRecord(answer) && isRecord(answer.message) ? (answer.message as ChatLine) : null;
-          if (message) {
-            const withQuote = !message.reply && target ? { ...message, reply: quoteOf(target) } : message;
-            dispatch({ type: 'sent', message: withQuote, replacing: retryId });
-          } else if (retryId !== undefined) {
-            dispatch({ type: 'hidden', id: retryId });
-          }
+          // A success that is not the line (a proxy's page, an empty record) proves nothing was kept:
+          // the line stays failed with its key, and a retry is folded into one by the server.
+          if (!message) throw new ApiError('no_message', 200);
+          const withQuote = !message.reply && target ? { ...message, reply: quoteOf(target) } : message;
+          dispatch({ type: 'sent', message: withQuote, replacing: retryId });
           if (retryId !== undefined) keys.current.delete(retryId);
           setText('');
           setReply(null);
