@@ -17,6 +17,8 @@ import { SessionDepsProvider } from './session/SessionDepsContext';
 import { RootSourceProvider } from './session/useRoot';
 import { useRootSession } from './session/useRootSession';
 import { demoEmail } from '../../devserver/seed';
+import type { Deadlines } from '../api/client';
+import { RequestTimeout } from '../api/errors';
 import { testClient } from '../api/testing/testClient';
 import { CHAT_POLL_MS } from '../chat/list/ChatPage';
 import { BANNER_POLL_MS } from '../chat/NoticeBanner';
@@ -59,17 +61,31 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showSignedIn() {
+async function showSignedIn(deadlines?: Deadlines) {
   const session = await stand.api.login(demoEmail('home'), STAND_IN_PASSWORD);
   const client = testClient(stand.server, {
+    deadlines,
     stored: {
       qv_resident_token: session.access_token!,
       qv_resident_refresh: String(session.refresh_token),
       qv_app_session: String((session as { app_session_token?: string }).app_session_token ?? ''),
     },
   });
+  // Every call's failure, as the screens receive it.
+  const failures: unknown[] = [];
+  const api = new Proxy(client.api, {
+    get(target, key) {
+      const member = (target as unknown as Record<PropertyKey, unknown>)[key];
+      if (typeof member !== 'function') return member;
+      return (...args: unknown[]) => {
+        const out = (member as (...a: unknown[]) => unknown).apply(target, args);
+        if (out instanceof Promise) out.catch((err: unknown) => void failures.push(err));
+        return out;
+      };
+    },
+  });
   const deps: SessionDeps = {
-    api: client.api,
+    api,
     onTokenChange: client.onTokenChange,
     endClientSession: client.endSession,
     prefs,
@@ -86,7 +102,7 @@ async function showSignedIn() {
   );
   const view = renderWithProviders(<Root />, { wrap });
   await settle(2000);
-  return view;
+  return { ...view, failures };
 }
 
 /** Moves the fake clock in steps, letting the loopback server's answers land between them. */
@@ -142,6 +158,31 @@ test('every page, sheet and chat opened and closed, then the root gone: no timer
   expect(appStateLive).toBe(0);
   expect(testPush.listenerCounts()).toEqual({ received: 0, tapped: 0 });
 });
+
+test('reads past their deadline end as transport failures: the pages stay up and answer once the server does', async () => {
+  // The server holds these reads far past the client's deadline.
+  for (const path of ['/f/v1/chores', '/f/v1/economy', '/f/v1/bookings', '/f/v1/flat-chat/summary']) {
+    stand.server.faults.set({ method: 'GET', path, delayMs: 60_000 });
+  }
+  const view = await showSignedIn({ json: 3000, transfer: 6000 });
+  await settle(4000, 500);
+  expect(screen.getByTestId('dock.slot.home')).toBeTruthy();
+  for (const slot of ['chores', 'bookings', 'economy', 'chat', 'home']) {
+    await press(screen.getByTestId(`dock.slot.${slot}`));
+    await settle(4000, 500);
+    expect(screen.queryByText('Try again')).toBeNull();
+  }
+  // Each held read failed as a transport failure, and nothing else failed.
+  expect(view.failures.length).toBeGreaterThanOrEqual(4);
+  expect(view.failures.filter((err) => !(err instanceof RequestTimeout))).toEqual([]);
+  // The server answers again: the chat page's next poll fills its list.
+  stand.server.faults.clear();
+  await press(screen.getByTestId('dock.slot.chat'));
+  await settle(CHAT_POLL_MS + 1000, 500);
+  expect(screen.queryAllByText('Luna Flat').length).toBeGreaterThan(0);
+  view.unmount();
+  await settle(61_000, 5000);
+}, 60_000);
 
 describe('ten minutes on the main screen', () => {
   const TEN_MINUTES = 10 * 60_000;
