@@ -145,3 +145,28 @@ test('a tapped direct-thread notification opens that thread on the chat page', a
   expect(errors.consoleApp()).toEqual([]);
   expect(outside).toEqual([]);
 });
+
+test('group info opens from a group\'s title and makes an admin', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'home');
+  await page.goto('/');
+  await page.getByTestId('dock.slot.chat').click();
+  await page.getByTestId('chat.list').getByRole('button', { name: 'Luna dinners' }).click();
+  await page.getByTestId('chat.screen').getByRole('button', { name: 'Luna dinners' }).click();
+
+  const info = page.getByTestId('group.info');
+  await expect(info.getByRole('heading', { name: 'Group info' })).toBeVisible();
+  await expect(info.getByRole('textbox', { name: 'Group name' })).toHaveValue('Luna dinners');
+  await expect(info.getByText('No photos yet.')).toBeVisible();
+  await expectAccessible(page, 'group info', '[data-testid="group.info"]');
+  await info.getByRole('button', { name: 'Make admin: Sam' }).click();
+  await expect(info.getByRole('button', { name: 'Dismiss admin: Sam' })).toBeVisible();
+
+  await info.getByRole('button', { name: 'Back' }).click();
+  await expect(info).toHaveCount(0);
+  await expect(page.getByTestId('chat.screen')).toBeVisible();
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+});
