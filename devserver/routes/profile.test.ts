@@ -43,7 +43,12 @@ describe('profile fields and photo', () => {
     expect(typeof first).toBe('number');
     expect(second).not.toBe(first);
     expect((await flat(token)).vuvedizi.photo_media_id).toBe(second);
+    const picture = (id: number) => fetch(`${t.server.url}/f/v1/avatars/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+    const shown = await picture(second);
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await picture(first)).status).toBe(404);
     await t.call('DELETE', '/f/v1/me/photo', { token });
+    expect((await picture(second)).status).toBe(404);
     expect((await profile(token)).photo_media_id).toBeNull();
     // A JSON body is no file.
     expect((await t.call('POST', '/f/v1/me/photo', { token, body: {} })).status).toBe(400);

@@ -5,7 +5,8 @@
  */
 import { idParam, int, optText, record, text, type Fields } from '../fields';
 import { badRequest, conflict, notFound } from '../http';
-import type { Router } from '../router';
+import { BytesReply, type Router } from '../router';
+import { PNG } from './chatMedia';
 import { authed, type Ctx, type Req } from '../state';
 import { byId, isoDay, mateInRoom, nextId, requirePlace, type Account, type AwayPeriod, type Mate, type World } from '../world';
 
@@ -75,6 +76,16 @@ export function profileRoutes(r: Router<Ctx>): void {
     account.photoMediaId = id;
     for (const m of activeMates(w, account)) m.photoMediaId = id;
     return { ok: true, photo_media_id: id };
+  });
+
+  // Every profile photo of the stand-in world is the same small picture, served while some
+  // flatmate or account still shows it.
+  r.get('/f/v1/avatars/:id', (req) => {
+    authed(req);
+    const id = /^[1-9]\d*$/.test(req.params.id) ? Number(req.params.id) : 0;
+    const w = req.ctx.state.world;
+    if (!id || !(w.accounts.some((a) => a.photoMediaId === id) || w.mates.some((m) => m.photoMediaId === id))) throw notFound('media_not_found');
+    return new BytesReply('image/png', PNG);
   });
 
   r.delete('/f/v1/me/photo', (req) => {
