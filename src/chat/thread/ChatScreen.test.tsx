@@ -208,6 +208,19 @@ describe('sending', () => {
     expect(world().chatMessages.filter((m) => m.body.startsWith('Bins ')).map((m) => m.body).sort()).toEqual(['Bins 0', 'Bins 1']);
   });
 
+  test('text typed while a send is on its way stays in the composer when the answer comes', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 300, times: 1 });
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'Bins tonight');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'And the recycling');
+    await screen.findByText('Bins tonight', {}, { timeout: 3000 });
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByTestId('chat.input').props.value).toBe('And the recycling');
+  });
+
   test('a reply sends its target and shows the quote, built from the target when the answer has none', async () => {
     await show();
     await holdLine('Who took the last oat milk?');

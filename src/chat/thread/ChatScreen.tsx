@@ -238,7 +238,8 @@ function ChatScreenView(props: ChatScreenProps) {
           const withQuote = !message.reply && target ? { ...message, reply: quoteOf(target) } : message;
           dispatch({ type: 'sent', message: withQuote, replacing: retryId });
           if (retryId !== undefined) keys.current.delete(retryId);
-          setText('');
+          // What was typed while the answer was on its way is the next message: keep it.
+          if (textRef.current.trim() === body) setText('');
           setReply(null);
         } catch (err) {
           if (!mounted.current || sessionRef.current !== mine) return;
@@ -256,7 +257,7 @@ function ChatScreenView(props: ChatScreenProps) {
         }
       }, retryId === undefined ? 'compose' : `retry:${retryId}`);
     },
-    [guard, replyRef, session, sendTo, mounted, sessionRef, report],
+    [guard, replyRef, textRef, session, sendTo, mounted, sessionRef, report],
   );
 
   const sendPhoto = useCallback(
