@@ -16,7 +16,7 @@ export type ChatLayerProps = {
   loc: Locale;
   onError: (text: string) => void;
   /** Seams for the chat menu and the photo view. */
-  extra?: Pick<ChatScreenProps, 'onMenu' | 'onPhoto' | 'Pad'>;
+  extra?: Pick<ChatScreenProps, 'onMenu' | 'onPhoto' | 'onSavePhoto' | 'onContact' | 'Pad'>;
 };
 
 function ChatLayerView({ open, token, loc, onError, extra }: ChatLayerProps) {
@@ -89,6 +89,11 @@ const ChatLayerContext = createContext<ChatLayerSettings | null>(null);
 
 /** What the layer the chat list draws needs beyond what is open. */
 export const ChatLayerProvider = ChatLayerContext.Provider;
+
+/** The session the chat list's layers draw with, from `ChatLayerProvider`. */
+export function useChatLayerSettings(): ChatLayerSettings | null {
+  return useContext(ChatLayerContext);
+}
 
 /** The chat list's open layer, reading the session from `ChatLayerProvider`. */
 export function OpenChatLayer({ open }: { open: OpenChats }) {
