@@ -2,7 +2,9 @@
  * Faults on demand: a rule names a method and a path pattern (as the router's, with `:name` and a
  * trailing `*`) and what the server does instead of answering normally: wait, answer a given status
  * and body, answer a body that is not JSON, or drop the connection. A rule with only a delay lets
- * the request through afterwards. Rules apply in the order set; `times` limits how often one fires.
+ * the request through afterwards. Rules apply in the order set; `times` limits how often one fires;
+ * `share` makes one fire on only that part of its matches, drawn from a generator seeded by `seed`
+ * so a run repeats (a rule that does not fire lets the next rule try).
  */
 import { badRequest } from './http';
 import { compilePattern } from './router';
@@ -21,19 +23,40 @@ export type FaultRule = {
   drop?: boolean;
   /** How many matching requests the rule applies to; unlimited when left out. */
   times?: number;
+  /** The part of matching requests the rule fires on, 0 to 1; every one when left out. */
+  share?: number;
+  /** Seeds the draw for `share` (1 when left out). */
+  seed?: number;
 };
 
-type Held = { rule: FaultRule; method: string; test: (path: string) => unknown; left: number };
+type Held = { rule: FaultRule; method: string; test: (path: string) => unknown; left: number; draw: () => number };
+
+/** A small seeded generator (mulberry32): the same seed gives the same draws. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 export class Faults {
   private rules: Held[] = [];
 
-  /** Adds a rule; one with the same method and path replaces the earlier one. */
+  /**
+   * Adds a rule; one with the same method, path and seed replaces the earlier one (seeds tell apart
+   * shared rules that mix several faults on one path).
+   */
   set(rule: FaultRule): void {
     const checked = checkRule(rule);
     const method = (checked.method ?? '*').toUpperCase();
-    this.rules = this.rules.filter((h) => !(h.method === method && h.rule.path === checked.path));
-    this.rules.push({ rule: checked, method, test: compilePattern(checked.path).test, left: checked.times ?? Infinity });
+    this.rules = this.rules.filter(
+      (h) => !(h.method === method && h.rule.path === checked.path && h.rule.seed === checked.seed),
+    );
+    this.rules.push({ rule: checked, method, test: compilePattern(checked.path).test, left: checked.times ?? Infinity, draw: seededRandom(checked.seed ?? 1) });
   }
 
   /** Removes every rule, or those for one path. */
@@ -56,6 +79,7 @@ export class Faults {
         hit = null;
       }
       if (!hit) continue;
+      if (held.rule.share !== undefined && held.draw() >= held.rule.share) continue;
       held.left -= 1;
       if (held.left <= 0) this.rules = this.rules.filter((h) => h !== held);
       return held.rule;
@@ -79,7 +103,9 @@ export function checkRule(value: unknown): FaultRule {
   }
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw badRequest('invalid_rule_drop');
   if (r.times !== undefined && !(Number.isInteger(r.times) && (r.times as number) > 0)) throw badRequest('invalid_rule_times');
-  const known = ['method', 'path', 'status', 'body', 'raw', 'delayMs', 'drop', 'times'];
+  if (r.share !== undefined && !(typeof r.share === 'number' && r.share >= 0 && r.share <= 1)) throw badRequest('invalid_rule_share');
+  if (r.seed !== undefined && !Number.isInteger(r.seed)) throw badRequest('invalid_rule_seed');
+  const known = ['method', 'path', 'status', 'body', 'raw', 'delayMs', 'drop', 'times', 'share', 'seed'];
   const unknown = Object.keys(r).filter((k) => !known.includes(k));
   if (unknown.length) throw badRequest(`invalid_rule_field:${unknown[0]}`);
   if (r.status === undefined && r.raw === undefined && r.delayMs === undefined && !r.drop) throw badRequest('empty_rule');

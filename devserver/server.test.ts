@@ -192,6 +192,27 @@ describe('faults and the request log', () => {
     expect(await call('GET', '/n/v1/feed/unread-count', { token })).toMatchObject({ status: 200, body: { unread: 1 } });
   });
 
+  test('a rule with a share fires on that part of its matches, the same ones for the same seed, and the log marks them', async () => {
+    const { access_token: token } = await login('home');
+    const run = async () => {
+      server.faults.clear();
+      server.state.clearLog();
+      server.faults.set({ method: 'GET', path: '/f/v1/me', status: 503, share: 0.25, seed: 7 });
+      const statuses: number[] = [];
+      for (let i = 0; i < 40; i += 1) statuses.push((await call('GET', '/f/v1/me', { token })).status);
+      return statuses;
+    };
+    const first = await run();
+    const failed = first.filter((s) => s === 503).length;
+    expect(failed).toBeGreaterThan(4);
+    expect(failed).toBeLessThan(20);
+    expect(first.filter((s) => s !== 503).every((s) => s === 200)).toBe(true);
+    expect(server.requests.filter((r) => r.faulted)).toHaveLength(failed);
+    expect(await run()).toEqual(first);
+    server.faults.clear();
+    expect(await call('POST', '/__test/faults', { body: { path: '/f/*', status: 500, share: 2 } })).toMatchObject({ status: 400 });
+  });
+
   test('the log holds what went over the wire, in order, and can be cleared', async () => {
     const { access_token: token } = await login('home');
     server.state.clearLog();

@@ -31,7 +31,7 @@ import { receiptTextRoutes } from './routes/receiptText';
 import { stayRoutes } from './routes/stays';
 import { ticketRoutes } from './routes/tickets';
 import type { DemoAccount, SeedOptions } from './seed';
-import { ServerState, type Ctx } from './state';
+import { ServerState, type Ctx, type LoggedRequest } from './state';
 import { serveStatic } from './static';
 
 export type ServerOptions = {
@@ -156,9 +156,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } catch {
       json = undefined;
     }
-    state.record({ method, path: pathname, rawQuery, query: Object.fromEntries(query), headers, body: bodyText, json, at: now() });
+    const entry: LoggedRequest = { method, path: pathname, rawQuery, query: Object.fromEntries(query), headers, body: bodyText, json, at: now() };
+    state.record(entry);
 
     const rule = faults.take(method, pathname);
+    if (rule && (rule.drop || rule.raw !== undefined || rule.status !== undefined)) entry.faulted = true;
     if (rule && (await applyFault(rule, req, res))) return;
 
     const found = router.find(method, pathname);

@@ -19,6 +19,8 @@ export type LoggedRequest = {
   body: string;
   json: unknown;
   at: number;
+  /** Set when a fault rule answered in the route's place (or dropped the connection). */
+  faulted?: boolean;
 };
 
 export type StateOptions = { now: () => number; accessTtlMs: number; refreshTtlMs: number; seed: SeedOptions; logLimit: number };

@@ -8,7 +8,7 @@
  * reading a chat marks it read. Privacy follows the members' own settings: who may find them, a
  * yes before a new one-to-one chat, and whether anyone (or only the flat) may add them to a group.
  */
-import { frequentOf, lineOf, pinsOf, visibleTo } from './chatThread';
+import { frequentOf, lineOf, pinsOf, takeChanged, visibleTo } from './chatThread';
 import { chatPrivacyOf } from './notify';
 import { record } from '../fields';
 import { badRequest, conflict, notFound } from '../http';
@@ -63,6 +63,10 @@ function pageOf(req: Req, w: World, viewer: Mate, lane: ChatLaneName, chatId: nu
   const before = Number(req.query.get('before_id') ?? 0) || 0;
   let list = messagesOf(w, lane, chatId).filter((m) => m.id > after && (!before || m.id < before) && visibleTo(w, m, viewer));
   list = after && !before ? list.slice(0, PAGE) : list.slice(-PAGE);
+  if (after && !before) {
+    const again = takeChanged(w, viewer, lane, chatId).filter((m) => m.id <= after && visibleTo(w, m, viewer));
+    list = [...again, ...list].sort((a, b) => a.id - b.id);
+  }
   markRead(w, viewer.id, lane, chatId);
   return list.map((m) => lineOf(w, m, viewer));
 }

@@ -59,6 +59,18 @@ describe('inside a household chat', () => {
     expect((await t.call('POST', `/f/v1/flat-chat/messages/${m.id}/pin`, { token: sam })).body.pins).toEqual([]);
   });
 
+  test('a message changed after someone loaded it comes again with their next newer page, once', async () => {
+    const alex = await t.login('home');
+    const sam = await t.login('both');
+    const m = (await send(alex, { body: 'React to me' })).body.message;
+    await page(sam);
+    await t.call('POST', `/f/v1/flat-chat/messages/${m.id}/reaction`, { token: alex, body: { emoji: '🎉' } });
+    const again = (await page(sam, `?after_id=${m.id}`)).messages;
+    expect(again).toEqual([expect.objectContaining({ id: m.id, reactions: [{ emoji: '🎉', count: 1, mine: false }] })]);
+    expect((await page(sam, `?after_id=${m.id}`)).messages).toEqual([]);
+    expect((await page(alex, `?after_id=${m.id}`)).messages).toEqual([]);
+  });
+
   test('removing for oneself hides the message from that flatmate only; forwarding goes only to a chat one is in', async () => {
     const alex = await t.login('home');
     const sam = await t.login('both');

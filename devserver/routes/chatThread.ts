@@ -4,7 +4,9 @@
  * oneself or for everyone, forwarding to another chat the caller takes part in, and a translation
  * that answers a fixed transformation of the text (the stand-in has no translator).
  *
- * The per-message extras live beside the world (one set per world, so a reset forgets them).
+ * The per-message extras live beside the world (one set per world, so a reset forgets them). A
+ * message that changes after others loaded it (a reaction, a pin) is sent again to them with their
+ * next page of newer messages, so a poll that asks only after its cursor still sees the change.
  */
 import { record } from '../fields';
 import { badRequest, notFound } from '../http';
@@ -36,6 +38,8 @@ type Extras = {
   /** `${mateId}|${key}` → the message that key made. */
   keys: Map<string, number>;
   emojiUse: Map<number, Map<string, number>>;
+  /** Per flatmate, loaded messages that changed since (reactions, pins): sent again with the next newer page. */
+  changed: Map<number, Set<number>>;
 };
 
 const extrasByWorld = new WeakMap<World, Extras>();
@@ -52,6 +56,7 @@ export function extrasOf(w: World): Extras {
       gone: new Set(),
       keys: new Map(),
       emojiUse: new Map(),
+      changed: new Map(),
     };
     extrasByWorld.set(w, x);
   }
@@ -116,6 +121,32 @@ export function frequentOf(w: World, viewer: Mate): string[] {
 }
 
 type Chat = { lane: ChatLaneName; chatId: number };
+
+/** Marks a message changed for every other member of its chat, so their next newer page repeats it. */
+function touch(w: World, m: ChatMessageRec, actor: Mate): void {
+  const x = extrasOf(w);
+  for (const mate of w.mates) {
+    if (mate.id === actor.id) continue;
+    const set = x.changed.get(mate.id) ?? new Set<number>();
+    set.add(m.id);
+    x.changed.set(mate.id, set);
+  }
+}
+
+/** The changed messages of one chat a flatmate has not been sent again yet; taking them clears them. */
+export function takeChanged(w: World, viewer: Mate, lane: ChatLaneName, chatId: number): ChatMessageRec[] {
+  const set = extrasOf(w).changed.get(viewer.id);
+  if (!set?.size) return [];
+  const out: ChatMessageRec[] = [];
+  for (const id of set) {
+    const m = byId(w.chatMessages, id);
+    if (m && m.lane === lane && m.chatId === chatId) {
+      out.push(m);
+      set.delete(id);
+    }
+  }
+  return out;
+}
 
 function placeOf(req: Req): { w: World; place: Place } {
   const { account } = authed(req);
@@ -219,6 +250,7 @@ function react(w: World, place: Place, chat: Chat, id: number, body: unknown) {
     use.set(emoji, (use.get(emoji) ?? 0) + 1);
     x.emojiUse.set(place.mate.id, use);
   }
+  touch(w, m, place.mate);
   return { reactions: reactionsOf(x, m.id, place.mate), frequent_emoji: frequentOf(w, place.mate) };
 }
 
@@ -237,6 +269,7 @@ function pin(w: World, place: Place, chat: Chat, id: number) {
   const key = chatKey(chat.lane, chat.chatId);
   const held = x.pins.get(key) ?? [];
   x.pins.set(key, held.includes(m.id) ? held.filter((p) => p !== m.id) : [m.id, ...held]);
+  touch(w, m, place.mate);
   return { pins: pinsOf(w, chat.lane, chat.chatId) };
 }
 

@@ -273,6 +273,13 @@ test('each send has a fresh Idempotency-Key of milliseconds, a dash and base-36 
   expect(k1).not.toBe(k2);
 });
 
+test('a retry of a send the user saw fail sends the key of its first attempt, as given', async () => {
+  await api.replyFlatChat(T, 'a', 0, 0, 'first-key');
+  await api.replyRoom(T, 3, 'a', 0, 'first-key');
+  expect(server.log.map((r) => r.header('idempotency-key'))).toEqual(['first-key', 'first-key']);
+  expect(server.log[0].json).toEqual({ body: 'a' });
+});
+
 test('accountLogout sends the stored app session token', async () => {
   const c = testClient(server, { stored: { qv_app_session: 'sess' } });
   await c.api.accountLogout(T, 'push');

@@ -16,6 +16,8 @@ import {
   checkoutDescription,
   checkoutItemNames,
   checkoutItems,
+  fillPricesFromRead,
+  priceReadItems,
   shopEntries,
   stapleOnList,
   sumLinePrices,
@@ -24,6 +26,7 @@ import { CheckoutSheet } from './CheckoutSheet';
 import {
   expenseIdOf,
   eventAmount,
+  eventReceipts,
   eventDescription,
   eventItems,
   expenseList,
@@ -35,7 +38,10 @@ import { confirmLine, expenseDraft, splitPurchaseItems } from './expenseRules';
 import { ExpenseSheet } from './ExpenseSheet';
 import { ExpensesPane, type CardActions } from './ExpensesPane';
 import { eurosToMinor, minorToEuros } from './money';
+import type { ReceiptSource } from './receipts/capture';
+import { ReceiptEditor } from './receipts/ReceiptEditor';
 import { ScanReceiptSheet } from './receipts/ScanReceiptSheet';
+import { useReceiptDrafts, type PriceReader } from './receipts/useReceiptDrafts';
 import { runChange } from './run';
 import { saveExpenseSteps, type MadeExpense } from './saveExpense';
 import {
@@ -152,6 +158,51 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   // The settle sheets: ticked flatmates and the amounts typed for them.
   const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
 
+  // The names the receipts block lets each receipt claim: the ticked entries in a check-out, fixed
+  // when editing, else the description's parts.
+  const receiptItemNames = useMemo(
+    () =>
+      sheet === 'checkout'
+        ? checkoutItemNames(loc, shopping, pickedIds)
+        : editingId !== null
+          ? editItemNames
+          : splitPurchaseItems(descriptionText),
+    [sheet, loc, shopping, pickedIds, editingId, editItemNames, descriptionText],
+  );
+
+  const latestPrices = useLatest(linePrices);
+  const latestPicked = useLatest(pickedIds);
+  /** A check-out photo read for the line prices still missing; the prices as they stand when it answers. */
+  const readCheckoutPrices = useCallback<PriceReader>(
+    async (draft) => {
+      const p = latest();
+      if (!p.token) return 'failed';
+      const ids = latestPicked();
+      const wanted = priceReadItems(p.loc, p.shopping, ids, latestPrices());
+      let read: { status?: unknown; matches?: unknown } | null = null;
+      try {
+        const reply = await api.readReceipt(p.token, { uri: draft.uri, name: draft.name, type: draft.type }, wanted, null);
+        read = isRecord(reply) && isRecord(reply.read) ? reply.read : null;
+      } catch {
+        read = null;
+      }
+      const now = latest();
+      const fill = fillPricesFromRead(now.loc, now.shopping, latestPicked(), latestPrices(), read);
+      if (fill.prices !== latestPrices()) setLinePrices(fill.prices);
+      if (fill.amountText !== null) setAmountText(fill.amountText);
+      return fill.note;
+    },
+    [api, latest, latestPicked, latestPrices],
+  );
+  const receipts = useReceiptDrafts({
+    loc,
+    token,
+    items: receiptItemNames,
+    onError: props.onError,
+    readPrices: sheet === 'checkout' ? readCheckoutPrices : undefined,
+  });
+  const { reset: resetReceipts, load: loadReceipts, sync: syncDrafts } = receipts;
+
   const currency = economy?.currency || 'EUR';
   const myId = Number(economy?.my_balance?.vuvedizi_id) || 0;
 
@@ -183,7 +234,8 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     setDescriptionText('');
     setEditItemNames([]);
     made.current = null;
-  }, []);
+    resetReceipts();
+  }, [resetReceipts]);
 
   const openExpense = useCallback(() => {
     resetExpenseFields();
@@ -213,10 +265,12 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
             .filter(Boolean),
         ),
       ];
-      setEditItemNames(labels.length > 0 ? labels : splitPurchaseItems(description));
+      const names = labels.length > 0 ? labels : splitPurchaseItems(description);
+      setEditItemNames(names);
+      loadReceipts(eventReceipts(event), names);
       setSheet('expense');
     },
-    [latest],
+    [latest, loadReceipts],
   );
 
   const saveExpense = useCallback(() => {
@@ -246,13 +300,12 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
           onMade: (m) => {
             made.current = m;
           },
-          // Receipts of the expense are synchronised here once the receipt block exists.
-          syncReceipts: async () => {},
+          syncReceipts: syncDrafts,
         });
         closeExpense();
       });
     }, CHANGE);
-  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, alerts, closeExpense]);
+  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, alerts, closeExpense, syncDrafts]);
 
   const removeExpense = useCallback(
     (event: EconomyEvent) => {
@@ -369,12 +422,12 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
           onMade: (m) => {
             made.current = m;
           },
-          syncReceipts: async () => {},
+          syncReceipts: syncDrafts,
         });
         closeExpense();
       });
     }, CHANGE);
-  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, run, api, alerts, closeExpense]);
+  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, run, api, alerts, closeExpense, syncDrafts]);
 
   const toggleStaple = useCallback(
     (slug: string) => {
@@ -564,16 +617,19 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     return () => onBlockSwipe(false);
   }, [blocking, onBlockSwipe]);
 
-  // The names the receipts block lets each receipt claim: the ticked entries in a check-out, fixed
-  // when editing, else the description's parts.
-  const receiptItemNames = useMemo(
-    () =>
-      sheet === 'checkout'
-        ? checkoutItemNames(loc, shopping, pickedIds)
-        : editingId !== null
-          ? editItemNames
-          : splitPurchaseItems(descriptionText),
-    [sheet, loc, shopping, pickedIds, editingId, editItemNames, descriptionText],
+  const addReceipts = useCallback((source: ReceiptSource) => void receipts.add(source), [receipts]);
+  const receiptBlock = (
+    <ReceiptEditor
+      loc={loc}
+      drafts={receipts.drafts}
+      items={receiptItemNames}
+      busy={busy}
+      onToggleItem={receipts.toggle}
+      onRemove={receipts.remove}
+      onAdd={addReceipts}
+      onOpen={showReceipt}
+      onCalculate={sheet === 'checkout' ? receipts.calculate : undefined}
+    />
   );
 
   const closeSheet = useCallback(() => setSheet(null), []);
@@ -642,6 +698,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         onSave={saveExpense}
         onClose={closeExpense}
         itemNames={receiptItemNames}
+        receipts={receiptBlock}
       />
       <CheckoutSheet
         loc={loc}
@@ -657,6 +714,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         busy={busy}
         onSave={saveCheckout}
         onClose={closeExpense}
+        receipts={receiptBlock}
       />
       <ShopSheet
         loc={loc}

@@ -7,7 +7,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwipeReply } from './SwipeReply';
-import { isOwnLine, isServerLine, isSystemLine, systemText, timeText } from './threadLines';
+import { accentText, isOwnLine, isServerLine, isSystemLine, systemText, timeText } from './threadLines';
 import type { ChatLine } from '../../api';
 import type { Theme } from '../../frame/theme';
 import { AuthImage } from '../../kit/image';
@@ -45,7 +45,7 @@ function BubbleView(props: BubbleProps) {
   const reply = useCallback(() => onReply(line), [onReply, line]);
 
   const separator = day ? (
-    <Text style={[styles.day, { color: theme.muted }]} accessibilityRole="header">
+    <Text style={[styles.day, { color: theme.muted, backgroundColor: theme.surface }]} accessibilityRole="header">
       {day}
     </Text>
   ) : null;
@@ -54,7 +54,7 @@ function BubbleView(props: BubbleProps) {
     return (
       <View style={[styles.row, dimmed && styles.dim]}>
         {separator}
-        <Text style={[styles.system, { color: theme.muted }]}>{systemText(line, loc)}</Text>
+        <Text style={[styles.system, { color: theme.muted, backgroundColor: theme.surface }]}>{systemText(line, loc)}</Text>
       </View>
     );
   }
@@ -92,7 +92,7 @@ function BubbleView(props: BubbleProps) {
       {line.forwarded ? <Text style={[styles.forwarded, { color: ink }]}>{t(loc, 'chat_forwarded')}</Text> : null}
       {quote ? (
         <View style={[styles.quote, { borderLeftColor: theme.accent }]} testID={`chat.quote.${line.id}`}>
-          {quote.author_name ? <Text style={[styles.quoteName, { color: own ? ink : theme.accent }]}>{quote.author_name}</Text> : null}
+          {quote.author_name ? <Text style={[styles.quoteName, { color: own ? ink : accentText(theme) }]}>{quote.author_name}</Text> : null}
           {quoteText ? (
             <Text numberOfLines={2} style={{ color: ink }}>
               {quoteText}
@@ -103,7 +103,7 @@ function BubbleView(props: BubbleProps) {
       {line.author_name ? (
         <View style={styles.author}>
           {role ? <StaffBadge role={role} size={16} /> : null}
-          <Text style={[styles.name, { color: own ? ink : theme.accent }]}>{line.author_name}</Text>
+          <Text style={[styles.name, { color: own ? ink : accentText(theme) }]}>{line.author_name}</Text>
         </View>
       ) : null}
       {line.body ? (
@@ -111,7 +111,7 @@ function BubbleView(props: BubbleProps) {
           {line.body}
         </Text>
       ) : null}
-      {timeLine ? <Text style={[styles.time, { color: line.failed ? theme.danger : ink }]}>{timeLine}</Text> : null}
+      {timeLine ? <Text style={[styles.time, { color: ink }]}>{timeLine}</Text> : null}
     </Pressable>
   );
 
@@ -133,7 +133,7 @@ function BubbleView(props: BubbleProps) {
           onPress={() => onRetry(line)}
           accessibilityRole="button"
           accessibilityLabel={t(loc, 'message_send')}
-          style={[styles.retry, side, { borderColor: theme.danger }]}
+          style={[styles.retry, side, { borderColor: theme.danger, backgroundColor: theme.surface }]}
           testID={`chat.retry.${line.id}`}
         >
           <Text style={[styles.retryText, { color: theme.danger }]}>{t(loc, 'message_send')}</Text>
@@ -161,7 +161,7 @@ function BubbleView(props: BubbleProps) {
             <Text style={[styles.note, { color: theme.muted }]}>{t(loc, 'translated_on_server')}</Text>
           )}
           <Pressable onPress={() => onHideTranslation(line)} accessibilityRole="button" accessibilityLabel={t(loc, 'translate_hide')}>
-            <Text style={[styles.note, { color: theme.accent }]}>{t(loc, 'translate_hide')}</Text>
+            <Text style={[styles.note, { color: accentText(theme) }]}>{t(loc, 'translate_hide')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 3 },
   dim: { opacity: 0.35 },
   raised: { zIndex: 2, elevation: 2 },
-  day: { alignSelf: 'center', fontSize: 12, marginVertical: 8 },
-  system: { alignSelf: 'center', textAlign: 'center', fontSize: 13, marginVertical: 4, paddingHorizontal: 16 },
+  day: { alignSelf: 'center', fontSize: 12, marginVertical: 8, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
+  system: { alignSelf: 'center', textAlign: 'center', fontSize: 13, marginVertical: 4, paddingHorizontal: 12, paddingVertical: 3, borderRadius: 10, overflow: 'hidden' },
   start: { alignSelf: 'flex-start', maxWidth: '80%' },
   end: { alignSelf: 'flex-end', maxWidth: '80%' },
   panel: { maxWidth: '92%', marginBottom: 6 },
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontWeight: '700', fontSize: 13 },
   body: { fontSize: 15 },
-  time: { fontSize: 11, marginTop: 2, alignSelf: 'flex-end', opacity: 0.8 },
+  time: { fontSize: 11, marginTop: 2, alignSelf: 'flex-end' },
   retry: { marginTop: 6, alignSelf: 'flex-end', borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   retryText: { fontWeight: '700', fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 2, maxWidth: '80%' },

@@ -17,7 +17,7 @@ export type ChatLayerProps = {
   loc: Locale;
   onError: (text: string) => void;
   /** Seams for the chat menu and the photo view. */
-  extra?: Pick<ChatScreenProps, 'onMenu' | 'onPhoto' | 'Pad'>;
+  extra?: Pick<ChatScreenProps, 'onMenu' | 'onPhoto' | 'onSavePhoto' | 'onContact' | 'Pad'>;
 };
 
 function ChatLayerView({ open, token, loc, onError, extra }: ChatLayerProps) {

@@ -5,7 +5,7 @@ import { ChatScreen, THREAD_POLL_MS, type ChatScreenProps } from './ChatScreen';
 import { demoEmail, type DemoRole } from '../../../devserver/seed';
 import { nextId } from '../../../devserver/world';
 import { ClientDepsProvider } from '../../api/ClientDepsContext';
-import { testAlerts, testBack, testStore } from '../../platform/testing';
+import { testAlerts, testBack, testImagePicker, testStore } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
 import { chatCacheKey, createThreadCache, type ThreadCache } from '../cache/threadCache';
@@ -21,7 +21,7 @@ const flatReads = () =>
   stand.server.requests.filter((r) => r.method === 'GET' && r.path === '/f/v1/flat-chat').map((r) => r.rawQuery ?? '');
 const sends = () => stand.server.requests.filter((r) => r.method === 'POST' && r.path === '/f/v1/flat-chat/messages');
 
-type Shown = { errors: string[]; cache: ThreadCache; closed: () => number; token: string };
+type Shown = { errors: string[]; cache: ThreadCache; closed: () => number; token: string; rerender: (p: Partial<ChatScreenProps>) => void };
 
 async function signIn(role: DemoRole) {
   const token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
@@ -36,7 +36,7 @@ async function show(props: Partial<ChatScreenProps> = {}, prepare?: (cache: Thre
   const cache = createThreadCache({ api: () => stand.api });
   prepare?.(cache);
   const prefs = createChatPrefs({ store: testStore });
-  renderWithProviders(
+  const ui = (p: Partial<ChatScreenProps>) => (
     <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
       <ChatPartsProvider value={{ cache, prefs }}>
         <ChatScreen
@@ -47,13 +47,14 @@ async function show(props: Partial<ChatScreenProps> = {}, prepare?: (cache: Thre
           flatId={homeFlat().id}
           onClose={() => void (closes += 1)}
           onError={(text) => void errors.push(text)}
-          {...props}
+          {...p}
         />
       </ChatPartsProvider>
-    </ClientDepsProvider>,
+    </ClientDepsProvider>
   );
+  const view = renderWithProviders(ui(props));
   await act(() => prefs.loadChatPrefs());
-  return { errors, cache, closed: () => closes, token };
+  return { errors, cache, closed: () => closes, token, rerender: (p) => view.rerender(ui({ ...props, ...p })) };
 }
 
 /** A message someone else (Sam) writes in the household chat, straight into the server's data. */
@@ -150,6 +151,19 @@ describe('the poll', () => {
   });
 });
 
+test('an answer for a chat that is no longer the one shown changes nothing', async () => {
+  stand.server.faults.set({ method: 'GET', path: '/f/v1/flat-chat', delayMs: 400, times: 1 });
+  const { rerender, errors } = await show();
+  const direct = world().directThreads.find((d) => d.staffLabel === null)!;
+  rerender({ lane: 'direct', threadId: direct.id, flatId: null });
+  await screen.findByText('Can you let the plumber in at 10?');
+  // The household chat's answer lands after the switch.
+  await act(() => new Promise((r) => setTimeout(r, 700)));
+  expect(flatReads()).toHaveLength(1);
+  expect(screen.queryByText('Guilty, buying more today.')).toBeNull();
+  expect(errors).toEqual([]);
+});
+
 describe('sending', () => {
   test('a failed send leaves a failed line and the text; its retry reuses the first key, once, and replaces it', async () => {
     const { errors } = await show();
@@ -173,6 +187,25 @@ describe('sending', () => {
     expect(retried.json).toEqual({ body: 'Bins tonight', flat_id: homeFlat().id });
     expect(world().chatMessages.filter((m) => m.body === 'Bins tonight')).toHaveLength(1);
     expect(screen.getByTestId('chat.input').props.value).toBe('');
+  });
+
+  test('a success answer that is not the sent message (an HTML page, an empty record) leaves a failed line and the text', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    for (const [i, fault] of [
+      { raw: '<html>proxy page</html>', status: 200 },
+      { status: 200, body: {} },
+    ].entries()) {
+      stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', ...fault, times: 1 });
+      fireEvent.changeText(screen.getByTestId('chat.input'), `Bins ${i}`);
+      fireEvent.press(screen.getByTestId('chat.send'));
+      await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(i + 1));
+      expect(screen.getByTestId('chat.input').props.value).toBe(`Bins ${i}`);
+    }
+    // The retry carries the first key, so a server that did keep the line folds the two into one.
+    for (const retry of screen.getAllByTestId(/^chat\.retry\./)) fireEvent.press(retry);
+    await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(0));
+    expect(world().chatMessages.filter((m) => m.body.startsWith('Bins ')).map((m) => m.body).sort()).toEqual(['Bins 0', 'Bins 1']);
   });
 
   test('a reply sends its target and shows the quote, built from the target when the answer has none', async () => {
@@ -291,4 +324,42 @@ test('the back button closes the hold, then the search bar, and only then the sc
   expect(closed()).toBe(0);
   act(() => void testBack.press());
   expect(closed()).toBe(1);
+});
+
+describe('photos', () => {
+  test('a photo goes with the composer text as caption, shows from its device file, and keeps the reply target', async () => {
+    await show();
+    await holdLine('Guilty, buying more today.');
+    fireEvent.press(screen.getByTestId('chat.hold.reply'));
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'Look');
+    testImagePicker.answerNext([{ uri: 'file:///shot.jpg', name: 'shot.jpg', type: 'image/jpeg' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await waitFor(() => expect(screen.getByTestId('chat.input').props.value).toBe(''));
+    const sent = stand.server.requests.filter((r) => r.method === 'POST' && r.path === '/f/v1/flat-chat/photos');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].rawQuery).toBe(`flat_id=${homeFlat().id}`);
+    expect(sent[0].body).toMatch(/name="caption"\r\n\r\nLook\r\n/);
+    const line = world().chatMessages.at(-1)!;
+    expect(line.mediaId).not.toBeNull();
+    expect(within(screen.getByTestId(`chat.line.${line.id}`)).getByLabelText('Photo').props.source).toEqual([expect.objectContaining({ uri: 'file:///shot.jpg' })]);
+    expect(screen.getByTestId('chat.replying')).toBeTruthy();
+  });
+
+  test('a cancelled pick sends nothing; rooms offer no photo controls', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    act(() => testAlerts.press('Gallery'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stand.server.requests.some((r) => r.path === '/f/v1/flat-chat/photos')).toBe(false);
+  });
+});
+
+test('a request made to this user shows Decline and Accept in place of the composer', async () => {
+  const room = world().chatRooms.find((r) => r.status === 'pending')!;
+  await show({ lane: 'room', threadId: room.id, flatId: null, allowPhotos: false, request: 'incoming' });
+  expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Decline' })).toBeTruthy();
+  expect(screen.queryByTestId('chat.input')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
 });

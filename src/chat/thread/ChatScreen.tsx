@@ -18,7 +18,7 @@ import { ChatWallpaper } from './ChatWallpaper';
 import { ForwardPicker } from './ForwardPicker';
 import { HoldBar, HoldPanel } from './HoldParts';
 import { pickShot } from './pickShot';
-import { forwardTargets, isServerLine, isSystemLine, quoteOf, searchLines, threadRows, type ForwardTarget, type ThreadRow } from './threadLines';
+import { accentText, forwardTargets, isServerLine, isSystemLine, quoteOf, searchLines, threadRows, type ForwardTarget, type ThreadRow } from './threadLines';
 import { entryOf, initialThread, threadReducer } from './threadState';
 import { ApiError, authImageHeaders, chatPhotoUrl, idempotencyKey, type ChatLine, type ChatReaction, type PickedFile } from '../../api';
 import { messageOf } from '../../api/failure';
@@ -91,11 +91,17 @@ export type ChatScreenProps = {
   onMenu?: () => void;
   /** A tap on a photo; nothing happens without it. */
   onPhoto?: (zoom: PhotoZoom) => void;
+  /** The hold bar's Save, given the held line and its photo's address; no Save without it. */
+  onSavePhoto?: (line: ChatLine, uri: string, done: () => void) => void;
+  /** The head of a direct thread (its contact panel); nothing happens without it. */
+  onContact?: () => void;
   /** The pad under the composer; the pad toggle shows only with one. */
   Pad?: ComponentType<ComposerPadProps>;
 };
 
-const BUBBLE_THEMES = { warm: ['warn', 'accentInk'], soft: ['accentDim', 'text'], default: ['accentDeep', 'accentInk'] } as const;
+// Own bubbles by the chat's bubble theme. The default takes the accent itself: the deeper shade of
+// the dark mode leaves the accent ink too faint to read on it.
+const BUBBLE_THEMES = { warm: ['warn', 'accentInk'], soft: ['accentDim', 'text'], default: ['accent', 'accentInk'] } as const;
 
 /** The silent 3 s poll; keyed by the chat, so its timer starts afresh when the chat changes. */
 function Poll({ ask }: { ask: () => Promise<void> }) {
@@ -236,12 +242,11 @@ function ChatScreenView(props: ChatScreenProps) {
           const answer = await sendTo(body, replyTo, key);
           if (!mounted.current || sessionRef.current !== mine) return;
           const message = isRecord(answer) && isRecord(answer.message) ? (answer.message as ChatLine) : null;
-          if (message) {
-            const withQuote = !message.reply && target ? { ...message, reply: quoteOf(target) } : message;
-            dispatch({ type: 'sent', message: withQuote, replacing: retryId });
-          } else if (retryId !== undefined) {
-            dispatch({ type: 'hidden', id: retryId });
-          }
+          // A success that is not the line (a proxy's page, an empty record) proves nothing was kept:
+          // the line stays failed with its key, and a retry is folded into one by the server.
+          if (!message) throw new ApiError('no_message', 200);
+          const withQuote = !message.reply && target ? { ...message, reply: quoteOf(target) } : message;
+          dispatch({ type: 'sent', message: withQuote, replacing: retryId });
           if (retryId !== undefined) keys.current.delete(retryId);
           setText('');
           setReply(null);
@@ -624,6 +629,7 @@ function ChatScreenView(props: ChatScreenProps) {
           onForward={openForward}
           onSave={(line) => {
             const uri = photoOf(line);
+            if (props.onSavePhoto) return props.onSavePhoto(line, uri, clearHold);
             const headers = uri.startsWith('http') ? authImageHeaders(token) : undefined;
             void confirmSaveChatPhoto(uri, clearHold, onError.current, t(loc, 'chat_saved'), t(loc, 'chat_save_failed'), headers);
           }}
@@ -634,7 +640,7 @@ function ChatScreenView(props: ChatScreenProps) {
             <BackMark color={theme.text} />
           </Pressable>
           <Pressable
-            onPress={lane === 'direct' ? () => setChromePanel('contact') : props.onInfo}
+            onPress={lane === 'direct' ? (props.onContact ?? (() => setChromePanel('contact'))) : props.onInfo}
             accessibilityRole="button"
             accessibilityLabel={title}
             style={styles.head}
@@ -664,7 +670,7 @@ function ChatScreenView(props: ChatScreenProps) {
             style={[styles.searchInput, { color: theme.text }]}
           />
           <Pressable onPress={closeSearch} accessibilityRole="button" accessibilityLabel={t(loc, 'cancel')}>
-            <Text style={{ color: theme.accent }}>{t(loc, 'cancel')}</Text>
+            <Text style={{ color: accentText(theme) }}>{t(loc, 'cancel')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -716,7 +722,7 @@ function ChatScreenView(props: ChatScreenProps) {
           {reply ? (
             <View style={[styles.replying, { borderLeftColor: theme.accent }]} testID="chat.replying">
               <View style={styles.pinText}>
-                <Text style={{ color: theme.accent }}>{t(loc, 'chat_replying', { name: reply.author_name || s.title })}</Text>
+                <Text style={{ color: accentText(theme) }}>{t(loc, 'chat_replying', { name: reply.author_name || s.title })}</Text>
                 <Text numberOfLines={1} style={{ color: theme.muted }}>
                   {reply.body || (reply.media_id != null ? t(loc, 'chat_photo') : '')}
                 </Text>

@@ -9,6 +9,7 @@
  */
 import type { ChatLine, ChatReplyQuote, FlatChatSummary } from '../../api';
 import { isRecord, listOf, textOf } from '../../api/guards';
+import type { Theme } from '../../frame/theme';
 import { t, type Locale } from '../../texts';
 
 export const isServerLine = (line: ChatLine) => Number(line.id) > 0;
@@ -167,4 +168,13 @@ export function forwardTargets(
     out.push({ lane: 'room', id, title: textOf(room.display_name) || t(loc, 'message_thread') });
   }
   return out;
+}
+
+/**
+ * The colour of small text that would be drawn in the accent (names, quote names, links): the
+ * accent is too faint at these sizes on either mode's surfaces, so the text colour stands in and
+ * the accent stays on bars and borders.
+ */
+export function accentText(theme: Theme): string {
+  return theme.text;
 }

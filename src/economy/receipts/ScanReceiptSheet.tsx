@@ -4,7 +4,7 @@
  * step checks the opening number, so a capture or read from an earlier opening changes nothing.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pickReceipts, type ReceiptSource } from './capture';
 import { nid } from './drafts';
@@ -83,18 +83,6 @@ const EMPTY = (opening: number): ScanState => ({
   opening,
 });
 
-/** The image's pixel size, or null when the platform cannot tell. */
-async function pixelSize(uri: string): Promise<{ width: number; height: number } | null> {
-  try {
-    const size = (await Image.getSize(uri)) as { width?: unknown; height?: unknown } | undefined;
-    return size && typeof size.width === 'number' && typeof size.height === 'number'
-      ? { width: size.width, height: size.height }
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
   const { loc, visible, busy } = props;
   const theme = useTheme();
@@ -134,10 +122,10 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
     [],
   );
 
+  /** A photo far taller than wide is a long receipt, best scanned in parts (its size comes with the thumbnail). */
   const markLong = useCallback(
-    async (photo: ScanPhoto, opening: number) => {
-      const size = await pixelSize(photo.uri);
-      if (size && size.width > 0 && size.height / size.width > 3 && held(photo, opening)) {
+    (photo: ScanPhoto, size: { width: number; height: number }) => {
+      if (size.width > 0 && size.height / size.width > 3 && held(photo, state.current.opening) && !photo.long) {
         patchPhoto(photo.key, { long: true });
       }
     },
@@ -204,12 +192,9 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
         next = [...photos, ...kept];
       }
       update({ photos: next });
-      for (const photo of kept) {
-        void markLong(photo, opening);
-        await readPhoto(photo, opening);
-      }
+      for (const photo of kept) await readPhoto(photo, opening);
     },
-    [latest, update, markLong, readPhoto],
+    [latest, update, readPhoto],
   );
 
   // Showing starts the camera; hiding clears everything and moves to a new opening.
@@ -355,11 +340,17 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
             <View key={photo.key} style={[styles.photo, { borderColor: theme.border }]}>
               <Row>
                 <Pressable
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={title}
                   onPress={() => latest().onOpenPhoto(photo.uri, title)}
                 >
-                  <AuthImage uri={photo.uri} style={styles.thumb} contentFit="cover" />
+                  <AuthImage
+                    uri={photo.uri}
+                    style={styles.thumb}
+                    contentFit="cover"
+                    onLoad={(size) => markLong(photo, size)}
+                    testID={`economy.scan.thumb.${i + 1}`}
+                  />
                 </Pressable>
                 <View style={styles.grow}>
                   <Text style={[styles.title, { color: theme.text }]}>{title}</Text>

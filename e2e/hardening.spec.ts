@@ -1,0 +1,275 @@
+/**
+ * A flatmate's session while the server misbehaves: about one call in five to the API answers a
+ * 5xx, an HTML page, a dropped connection or comes seconds late (seeded, so a run repeats). The
+ * flatmate moves through every page, marks a chore, books the kitchen, logs an expense and sends
+ * chat messages, retrying what the app reports as failed. Printed and checked: crash screens,
+ * chat lines lost, money or message actions that reached the server twice, and requests carrying
+ * the session token to any other origin.
+ */
+import type { Page, Request } from '@playwright/test';
+
+import {
+  baseUrl,
+  clearFaults,
+  collectErrors,
+  CRASH_TEXTS,
+  expect,
+  resetServer,
+  serverLog,
+  setFaults,
+  signIn,
+  test,
+} from './support';
+import type { FaultRule } from '../devserver/faults';
+import type { LoggedRequest } from '../devserver/state';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+/** Four kinds of fault, each on ~5.5% of every API call: about 20% in all. */
+function faultMix(): FaultRule[] {
+  const kinds: Omit<FaultRule, 'path'>[] = [
+    { status: 503 },
+    { raw: '<html><body>upstream fault</body></html>', status: 200 },
+    { drop: true },
+    { delayMs: 2500 },
+  ];
+  return ['/f/v1/*', '/n/v1/*', '/t/v1/*'].flatMap((path, p) =>
+    kinds.map((kind, k) => ({ ...kind, path, share: 0.055, seed: 1 + p * 10 + k })),
+  );
+}
+
+const landed = (log: LoggedRequest[], method: string, path: RegExp, body?: string) =>
+  log.filter((r) => r.method === method && path.test(r.path) && !r.faulted && (!body || r.body.includes(body)));
+
+async function crashShown(page: Page): Promise<boolean> {
+  for (const text of CRASH_TEXTS) {
+    if ((await page.getByText(text, { exact: true }).count()) > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * Repeats a user's action until the server took it (a request that no fault answered), as a
+ * person would after the app said it failed; between tries any open dialog or sheet is closed.
+ */
+async function untilLanded(page: Page, tries: number, action: () => Promise<void>, took: () => Promise<boolean>) {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      await action();
+    } catch {
+      // The app showed a failure or a slow step: fall through to the check and try again.
+    }
+    await expect.poll(took, { timeout: 6000 }).toBe(true).catch(() => undefined);
+    if (await took()) return true;
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+  }
+  return false;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+function tomorrowIso() {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+test('a session with one call in five failing: no crash, no lost line, nothing sent twice, no token elsewhere', async ({
+  page,
+  outside,
+}) => {
+  test.setTimeout(300_000);
+  const errors = collectErrors(page);
+  const origin = new URL(baseUrl()).origin;
+  const leaked: string[] = [];
+  page.on('request', (req: Request) => {
+    const headers = req.headers();
+    if (new URL(req.url()).origin !== origin && (headers.authorization || headers['x-quorvel-app-session'])) {
+      leaked.push(req.url());
+    }
+  });
+  let crashes = 0;
+  const look = async () => {
+    if (await crashShown(page)) {
+      crashes += 1;
+      await page.reload();
+    }
+  };
+
+  await signIn(page);
+  await setFaults(faultMix());
+
+  // Start-up: a failed start offers a retry; the flatmate takes it (or reloads) until the dock shows.
+  const dock = page.getByTestId('dock.slot.home');
+  await page.goto('/');
+  for (let i = 0; i < 6 && !(await dock.isVisible().catch(() => false)); i += 1) {
+    await dock.waitFor({ timeout: 8000 }).catch(() => undefined);
+    if (await dock.isVisible()) break;
+    await look();
+    const retry = page.getByRole('button', { name: 'Retry' });
+    if (await retry.count()) await retry.first().click();
+    else await page.reload();
+  }
+  await expect(dock).toBeVisible();
+
+  // Every page, twice round.
+  for (const id of ['chores', 'bookings', 'economy', 'chat', 'home', 'economy', 'chores', 'chat', 'bookings', 'home']) {
+    await page.getByTestId(`dock.slot.${id}`).click();
+    await expect(page.getByTestId(`dock.slot.${id}`)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(400);
+    await look();
+  }
+
+  // Mark the dishwasher done.
+  const choreDone = () => serverLog().then((log) => landed(log, 'POST', /^\/f\/v1\/chores\/dishwasher\/done$/).length > 0);
+  const chore = await untilLanded(
+    page,
+    4,
+    async () => {
+      await page.getByTestId('dock.slot.chores').click();
+      await page
+        .getByTestId('page.chores')
+        .getByRole('button')
+        .filter({ hasText: 'Dishwasher' })
+        .filter({ hasText: ' · ' })
+        .first()
+        .click({ timeout: 8000 });
+      await page.getByTestId('chores.detail.done').click({ timeout: 8000 });
+      await page.getByRole('alert').getByRole('button', { name: 'Done' }).click({ timeout: 5000 });
+    },
+    choreDone,
+  );
+  await look();
+
+  // Book the kitchen tomorrow at 19:00 for an hour.
+  const booked = () => serverLog().then((log) => landed(log, 'POST', /^\/f\/v1\/bookings$/).length > 0);
+  const booking = await untilLanded(
+    page,
+    4,
+    async () => {
+      await page.getByTestId('dock.slot.bookings').click();
+      await page.getByRole('button', { name: 'Kitchen', exact: true }).click({ timeout: 8000 });
+      await page.getByTestId(`day-${tomorrowIso()}`).click({ timeout: 5000 });
+      const hours = page.getByTestId('bookings.start').getByLabel('Hours');
+      await hours.fill('19');
+      await hours.blur();
+      await page.getByRole('dialog').getByRole('radio', { name: '1h', exact: true }).click();
+      const book = page.getByTestId('bookings.book');
+      await book.click();
+      await expect(book).toHaveText('Confirm booking?', { timeout: 5000 });
+      await book.click();
+    },
+    booked,
+  );
+  await look();
+
+  // Log an expense.
+  const logged = () =>
+    serverLog().then((log) => landed(log, 'POST', /^\/f\/v1\/economy\/expenses$/, 'Hardening milk').length > 0);
+  const expense = await untilLanded(
+    page,
+    4,
+    async () => {
+      await page.getByTestId('dock.slot.economy').click();
+      await page.getByRole('button', { name: 'Log expense' }).click({ timeout: 8000 });
+      await page.getByLabel('Amount in euros').fill('9,30');
+      await page.getByLabel('Description').fill('Hardening milk');
+      await page.getByTestId('economy.expense.save').click();
+      await page.getByRole('alert').getByRole('button', { name: 'Save' }).click({ timeout: 5000 });
+    },
+    logged,
+  );
+  await look();
+
+  // Chat: three lines in the household chat; a line that failed is retried from its own button.
+  const texts = ['first line under faults', 'second line ✓ שלום', 'third line 3'];
+  const openChat = async () => {
+    await page.getByTestId('dock.slot.chat').click();
+    await page.getByTestId('chat.list').getByRole('button').filter({ hasText: 'Luna Flat' }).first().click({ timeout: 8000 });
+    await expect(page.getByTestId('chat.input')).toBeVisible({ timeout: 8000 });
+  };
+  const sentOnce = (text: string) =>
+    serverLog().then((log) => landed(log, 'POST', /^\/f\/v1\/flat-chat\/messages$/, text).length > 0);
+  let chatOpen = false;
+  for (let i = 0; i < 4 && !chatOpen; i += 1) {
+    chatOpen = await openChat().then(
+      () => true,
+      async () => {
+        await page.keyboard.press('Escape');
+        return false;
+      },
+    );
+  }
+  expect(chatOpen).toBe(true);
+  const chatSent: boolean[] = [];
+  for (const text of texts) {
+    await page.getByTestId('chat.input').fill(text);
+    await page.getByTestId('chat.send').click();
+    let ok = false;
+    for (let i = 0; i < 5 && !ok; i += 1) {
+      await expect.poll(() => sentOnce(text), { timeout: 6000 }).toBe(true).catch(() => undefined);
+      ok = await sentOnce(text);
+      if (!ok) {
+        const retry = page.locator('[data-testid^="chat.retry."]');
+        if (await retry.count()) await retry.first().click();
+      }
+    }
+    chatSent.push(ok);
+  }
+  await look();
+
+  // The faults end; the flatmate reloads and reads the chat back.
+  await clearFaults();
+  await page.reload();
+  await expect(dock).toBeVisible();
+  await openChat();
+  const thread = page.getByTestId('chat.thread');
+  let linesLost = 0;
+  for (const text of texts) {
+    const shown = await thread
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ timeout: 8000 })
+      .then(() => true, () => false);
+    if (!shown) linesLost += 1;
+  }
+
+  const log = await serverLog();
+  const twice = (method: string, path: RegExp, body?: string) => {
+    const hits = landed(log, method, path, body);
+    // A repeat carrying the first one's idempotency key is the server's to fold into one.
+    const keys = new Set(hits.map((r) => r.headers['idempotency-key'] ?? `none:${r.at}`));
+    return Math.max(0, keys.size - 1);
+  };
+  const sentTwice =
+    twice('POST', /^\/f\/v1\/chores\/dishwasher\/done$/) +
+    twice('POST', /^\/f\/v1\/bookings$/) +
+    twice('POST', /^\/f\/v1\/economy\/expenses$/, 'Hardening milk') +
+    texts.reduce((n, text) => n + twice('POST', /^\/f\/v1\/flat-chat\/messages$/, text), 0);
+  const api = log.filter((r) => /^\/(f|n|t)\/v1\//.test(r.path));
+  const faulted = api.filter((r) => r.faulted).length;
+
+  console.log(
+    [
+      `hardening: ${api.length} API calls, ${faulted} answered by a fault (${Math.round((faulted / api.length) * 100)}%, plus late ones)`,
+      `hardening: crash screens ${crashes}`,
+      `hardening: chat lines lost ${linesLost} of ${texts.length}`,
+      `hardening: messages or money actions sent twice ${sentTwice}`,
+      `hardening: requests with session headers to another origin ${leaked.length + outside.length}`,
+      `hardening: landed chore ${chore}, booking ${booking}, expense ${expense}, chat ${chatSent.join('/')}`,
+    ].join('\n'),
+  );
+
+  expect(crashes).toBe(0);
+  expect(linesLost).toBe(0);
+  expect(sentTwice).toBe(0);
+  expect(leaked).toEqual([]);
+  expect(outside).toEqual([]);
+  expect([chore, booking, expense, ...chatSent]).toEqual([true, true, true, true, true, true]);
+  expect(errors.uncaught).toEqual([]);
+});
