@@ -14,12 +14,12 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-/** A notice-board notification for the resident, handed to the app as if tapped (the push test hook). */
-async function tapBoardPush(page: Page): Promise<void> {
+/** A notification for the demo account, handed to the app as if tapped (the push test hook). */
+async function tapPush(page: Page, role: string, data: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${baseUrl()}/__test/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ role: 'operator', title: 'New notice', body: 'Boiler check', data: { kind: 'site_notice' }, feed: false }),
+    body: JSON.stringify({ role, title: 'New', body: 'Something new', data, feed: false }),
   });
   expect(res.ok).toBe(true);
   await page.waitForFunction(() => typeof (window as { __quorvelPush?: unknown }).__quorvelPush === 'function');
@@ -109,13 +109,62 @@ test('a tapped notice-board notification opens the board on the chat page', asyn
   await page.goto('/');
   await expect(page.getByTestId('dock.slot.home')).toHaveAttribute('aria-selected', 'true');
 
-  await tapBoardPush(page);
+  await tapPush(page, 'operator', { kind: 'site_notice' });
   const board = page.getByTestId('board.screen');
   await expect(board.getByText('The lifts are serviced on Monday morning.')).toBeVisible();
   await expect(page.getByTestId('dock.slot.chat')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('Escape');
   await expect(board).toHaveCount(0);
   await expect(page.getByTestId('chat.list')).toBeVisible();
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('a tapped direct-thread notification opens that thread on the chat page', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  const session = await signIn(page, 'home');
+  const threads = (await (
+    await fetch(`${baseUrl()}/f/v1/direct-threads`, { headers: { Authorization: `Bearer ${session.access_token}` } })
+  ).json()) as { threads: { id: number; sender_label: string }[] };
+  const sam = threads.threads.find((th) => th.sender_label === 'Sam')!;
+  await page.addInitScript(() => {
+    (window as { __quorvelPushHook?: boolean }).__quorvelPushHook = true;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toHaveAttribute('aria-selected', 'true');
+
+  await tapPush(page, 'home', { kind: 'direct_thread', id: sam.id });
+  const screen = page.getByTestId('chat.screen');
+  await expect(screen.getByRole('heading', { name: 'Sam' })).toBeVisible();
+  await expect(screen.getByText('Can you let the plumber in at 10?')).toBeVisible();
+  await expect(page.getByTestId('dock.slot.chat')).toHaveAttribute('aria-selected', 'true');
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('group info opens from a group\'s title and makes an admin', async ({ page, outside }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'home');
+  await page.goto('/');
+  await page.getByTestId('dock.slot.chat').click();
+  await page.getByTestId('chat.list').getByRole('button', { name: 'Luna dinners' }).click();
+  await page.getByTestId('chat.screen').getByRole('button', { name: 'Luna dinners' }).click();
+
+  const info = page.getByTestId('group.info');
+  await expect(info.getByRole('heading', { name: 'Group info' })).toBeVisible();
+  await expect(info.getByRole('textbox', { name: 'Group name' })).toHaveValue('Luna dinners');
+  await expect(info.getByText('No photos yet.')).toBeVisible();
+  await expectAccessible(page, 'group info', '[data-testid="group.info"]');
+  await info.getByRole('button', { name: 'Make admin: Sam' }).click();
+  await expect(info.getByRole('button', { name: 'Dismiss admin: Sam' })).toBeVisible();
+
+  await info.getByRole('button', { name: 'Back' }).click();
+  await expect(info).toHaveCount(0);
+  await expect(page.getByTestId('chat.screen')).toBeVisible();
 
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);

@@ -2,14 +2,14 @@
  * The inbox and chat list panel, one component with two surfaces: "chat" is the chat page of the
  * pager, "inbox" the inbox overlay's feed of notices.
  */
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { Locale } from '../texts';
 import { NoticeScreen } from './board/NoticeScreen';
 import { GroupInfo } from './group/GroupInfo';
 import { InboxFeed } from './inbox/InboxFeed';
 import { ChatPage, type OpenChats } from './list/ChatPage';
-import { ChatLayerProvider, OpenChatLayer } from './thread/ChatLayer';
+import { ChatLayerProvider, OpenChatLayer, useChatLayerSettings } from './thread/ChatLayer';
 
 export type InboxPanelProps = {
   token: string;
@@ -33,14 +33,12 @@ export type InboxPanelProps = {
   composeNonce?: number;
 };
 
-type Host = { token: string; locale: Locale; onError: (text: string) => void };
-
-const HostContext = createContext<Host>({ token: '', locale: 'en', onError: () => {} });
-
 /** What the chat page draws over its list: the open chat, the notice board, group info. */
 function OpenChatsLayer({ open }: { open: OpenChats }) {
-  const { token, locale, onError } = useContext(HostContext);
+  const settings = useChatLayerSettings();
   const { board, info } = open.state;
+  if (!settings) return null;
+  const { token, loc: locale, onError } = settings;
   return (
     <>
       <OpenChatLayer open={open} />
@@ -94,26 +92,23 @@ function ChatSurface({
   ...props
 }: Omit<InboxPanelProps, 'surface' | 'active'> & { active: boolean }) {
   const { token, locale, onError } = props;
-  const host = useMemo(() => ({ token, locale, onError }), [token, locale, onError]);
   const layer = useMemo(() => ({ token, loc: locale, onError }), [token, locale, onError]);
   return (
-    <HostContext.Provider value={host}>
-      <ChatLayerProvider value={layer}>
-        <ChatPage
-          token={props.token}
-          locale={props.locale}
-          active={active}
-          onError={props.onError}
-          focusThreadId={props.focusThreadId}
-          focusFlatNonce={props.focusFlatNonce}
-          focusNoticeNonce={props.focusNoticeNonce}
-          focusRoomId={props.focusRoomId}
-          focusRoomNonce={props.focusRoomNonce}
-          focusRoomAwaiting={props.focusRoomAwaiting}
-          composeNonce={props.composeNonce}
-          OpenLayer={OpenChatsLayer}
-        />
-      </ChatLayerProvider>
-    </HostContext.Provider>
+    <ChatLayerProvider value={layer}>
+      <ChatPage
+        token={props.token}
+        locale={props.locale}
+        active={active}
+        onError={props.onError}
+        focusThreadId={props.focusThreadId}
+        focusFlatNonce={props.focusFlatNonce}
+        focusNoticeNonce={props.focusNoticeNonce}
+        focusRoomId={props.focusRoomId}
+        focusRoomNonce={props.focusRoomNonce}
+        focusRoomAwaiting={props.focusRoomAwaiting}
+        composeNonce={props.composeNonce}
+        OpenLayer={OpenChatsLayer}
+      />
+    </ChatLayerProvider>
   );
 }

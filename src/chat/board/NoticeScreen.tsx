@@ -1,8 +1,8 @@
 /**
- * A site's notice board: reception's and admin's notices, the pinned ones first, read-only. It
- * opens from the thread cache at once, loads, and then loads again every 4 s; each answer replaces
- * what is shown (no merging) and is written back to the cache, also when it lands after the
- * screen closed. Only the first load's failure is reported.
+ * A site's notice board over the chat paper: reception's and admin's notices, the pinned ones
+ * first, read-only. It opens from the thread cache at once, loads, and then loads again every
+ * 4 s; each answer replaces what is shown (no merging) and is written back to the cache, also when
+ * it lands after the screen closed. Only the first load's failure is reported.
  */
 import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -24,6 +24,7 @@ import { t, type Locale } from '../../texts';
 import { chatCacheKey } from '../cache/threadCache';
 import { useChatDeps } from '../chatDeps';
 import { BackMark, ChatHeaderMark, StaffBadge } from '../marks';
+import { ChatWallpaper } from '../thread/ChatWallpaper';
 
 export const BOARD_POLL_MS = 4_000;
 
@@ -161,6 +162,7 @@ function NoticeScreenView({ token, loc, siteId = 0, initialTitle, onClose, onErr
             {shown.title}
           </Text>
         </View>
+        <ChatWallpaper>
         <View style={[styles.area, !shown.loaded && styles.invisible]} testID="board.area">
           <List
             data={shown.notices}
@@ -182,6 +184,7 @@ function NoticeScreenView({ token, loc, siteId = 0, initialTitle, onClose, onErr
             testID="board.list"
           />
         </View>
+        </ChatWallpaper>
         <Text style={[styles.footer, { color: theme.muted, borderTopColor: theme.border }]}>{t(loc, 'notice_only')}</Text>
       </View>
     </Modal>

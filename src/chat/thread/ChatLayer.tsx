@@ -91,6 +91,11 @@ const ChatLayerContext = createContext<ChatLayerSettings | null>(null);
 /** What the layer the chat list draws needs beyond what is open. */
 export const ChatLayerProvider = ChatLayerContext.Provider;
 
+/** The session the chat list's layers draw with, from `ChatLayerProvider`. */
+export function useChatLayerSettings(): ChatLayerSettings | null {
+  return useContext(ChatLayerContext);
+}
+
 /** The chat list's open layer, reading the session from `ChatLayerProvider`. */
 export function OpenChatLayer({ open }: { open: OpenChats }) {
   const settings = useContext(ChatLayerContext);

@@ -16,7 +16,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -27,6 +26,7 @@ import {
 } from 'react-native';
 
 import { scrollFocusable } from '../a11y';
+import { pullToRefresh } from '../panes/pullToRefresh';
 
 /** The room a scrolling page keeps below its content for the dock. */
 export const DOCK_PADDING = 96;
@@ -143,16 +143,7 @@ function ListInner<T>(
       focusable={scrollFocusable}
       style={[styles.list, style]}
       contentContainerStyle={[padding, contentStyle]}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing ?? false}
-            onRefresh={onRefresh}
-            colors={accent ? [accent] : undefined}
-            tintColor={accent}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(onRefresh, refreshing, accent)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { pullToRefresh } from './pullToRefresh';
 import { scrollFocusable } from '../a11y';
 
 /** The bottom padding a pane keeps when its caller asks for none (or for 0). */
@@ -44,16 +45,7 @@ export function PaneScroll({
       nestedScrollEnabled
       showsVerticalScrollIndicator
       persistentScrollbar
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing ?? false}
-            onRefresh={onRefresh}
-            colors={accent ? [accent] : undefined}
-            tintColor={accent}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(onRefresh, refreshing, accent)}
     >
       {children}
     </ScrollView>
