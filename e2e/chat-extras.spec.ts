@@ -49,6 +49,11 @@ test('emoji and GIF pad, photo view and chat menus', async ({ page }) => {
   await page.getByRole('button', { name: /^Alex, Photo/ }).last().click();
   const viewer = page.getByTestId('chat.photo');
   await expect(viewer).toBeVisible();
+  // On the web saving is the browser's own download, and there is no app to share with.
+  const download = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^Quorvel-\d+\.(jpg|png|webp)$/);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await viewer.getByRole('button', { name: 'Chat menu' }).click();
   await expectAccessible(page, 'photo view', '[data-testid="chat.photo"]');
   await viewer.getByRole('menuitem', { name: 'More' }).click();
