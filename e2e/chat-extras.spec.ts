@@ -5,11 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
 async function openHouseholdChat(page: Page) {
   await page.goto('/');
