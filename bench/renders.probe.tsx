@@ -47,7 +47,9 @@ function mockProfiled(path: string, name: string, id: string) {
   return { ...actual, [name]: Profiled };
 }
 
-jest.mock('../src/household/home/HouseholdHome', () => mockProfiled('../src/household/home/HouseholdHome', 'HouseholdHome', 'home'));
+jest.mock('../src/household/home/HouseholdHome', () =>
+  mockProfiled('../src/household/home/HouseholdHome', 'HouseholdHome', 'home'),
+);
 jest.mock('../src/household/chores/ChoresPanel', () =>
   mockProfiled('../src/household/chores/ChoresPanel', 'ChoresPanel', 'chores'),
 );

@@ -5,23 +5,7 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import {
-  clearFaults,
-  collectErrors,
-  expect,
-  expectAccessible,
-  resetServer,
-  serverLog,
-  signIn,
-  test,
-} from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
+import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** Tomorrow as the page's calendar names it (the browser's own calendar). */

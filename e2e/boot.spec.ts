@@ -1,23 +1,14 @@
 import {
-  clearFaults,
   collectErrors,
   CRASH_TEXTS,
   expect,
   expectAccessible,
-  resetServer,
   serverLog,
   setFaults,
   signIn,
   test,
 } from './support';
 import appConfig from '../app.config';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
 
 test('the app opens on a first screen with a clean console, asking nothing outside', async ({
   page,

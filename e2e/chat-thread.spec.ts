@@ -6,14 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { keepOffline } from './offline';
-import { clearFaults, collectErrors, expect, expectAccessible, resetServer, serverLog, setFaults, signIn, test } from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
+import { collectErrors, expect, expectAccessible, serverLog, setFaults, signIn, test } from './support';
 
 // Two polls of 3 s, and a little for the drawing.
 const TWO_POLLS = 7_000;
@@ -21,11 +14,15 @@ const TWO_POLLS = 7_000;
 async function openHouseholdChat(page: Page) {
   await page.goto('/');
   await page.getByTestId('dock.slot.chat').click();
-  await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
+  await page
+    .getByTestId('chat.list')
+    .getByRole('button', { name: /^Luna Flat/ })
+    .click();
   await expect(page.getByTestId('chat.screen')).toBeVisible();
 }
 
-const bubble = (page: Page, author: string, text: string) => page.getByRole('button', { name: new RegExp(`^${author}, ${text}`) });
+const bubble = (page: Page, author: string, text: string) =>
+  page.getByRole('button', { name: new RegExp(`^${author}, ${text}`) });
 
 async function hold(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
@@ -42,7 +39,11 @@ async function write(page: Page, text: string) {
   await page.getByTestId('chat.send').click();
 }
 
-test('two flatmates chat in the household chat: messages, a reply, a reaction, a pin and a retried send', async ({ page, browser, outside }) => {
+test('two flatmates chat in the household chat: messages, a reply, a reaction, a pin and a retried send', async ({
+  page,
+  browser,
+  outside,
+}) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
   const samContext = await browser.newContext();
@@ -87,7 +88,13 @@ test('two flatmates chat in the household chat: messages, a reply, a reaction, a
 
   // One send is dropped (answered 502 without being posted; a dropped socket the browser would
   // quietly try again itself): the failed line's retry posts it once.
-  await setFaults({ method: 'POST', path: '/f/v1/flat-chat/messages', status: 502, body: { detail: 'bad_gateway' }, times: 1 });
+  await setFaults({
+    method: 'POST',
+    path: '/f/v1/flat-chat/messages',
+    status: 502,
+    body: { detail: 'bad_gateway' },
+    times: 1,
+  });
   await write(page, 'Bins go out tonight');
   const retry = page.locator('[data-testid^="chat.retry."]');
   await expect(retry).toBeVisible();
@@ -96,7 +103,12 @@ test('two flatmates chat in the household chat: messages, a reply, a reaction, a
   await expect(retry).toHaveCount(0);
   await expect(bubble(sam, 'Alex', 'Bins go out tonight')).toBeVisible({ timeout: TWO_POLLS });
   await expect(bubble(sam, 'Alex', 'Bins go out tonight')).toHaveCount(1);
-  const posts = (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/f/v1/flat-chat/messages' && (r.json as { body?: string })?.body === 'Bins go out tonight');
+  const posts = (await serverLog()).filter(
+    (r) =>
+      r.method === 'POST' &&
+      r.path === '/f/v1/flat-chat/messages' &&
+      (r.json as { body?: string })?.body === 'Bins go out tonight',
+  );
   expect(posts).toHaveLength(2);
   expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
 

@@ -2,16 +2,12 @@
  * The chat page: a flatmate finds the household chat, a direct thread, a group and a request to
  * chat in one list; the new-chat composer finds a person by name and starts a chat with them.
  */
-import { clearFaults, collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
-
-test('the chat page lists the household chat and a direct thread, and search finds a person', async ({ page, outside }) => {
+test('the chat page lists the household chat and a direct thread, and search finds a person', async ({
+  page,
+  outside,
+}) => {
   const errors = collectErrors(page);
   await signIn(page);
   await page.goto('/');
@@ -41,7 +37,9 @@ test('the chat page lists the household chat and a direct thread, and search fin
   await page.getByRole('button', { name: 'Start chat' }).click();
   // The composer closes on success and the list reloads.
   await expect(page.getByRole('button', { name: 'New', exact: true })).toBeVisible();
-  expect((await serverLog()).filter((r) => r.method === 'POST' && r.path === '/f/v1/chat-rooms')).toHaveLength(1);
+  expect(
+    (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/f/v1/chat-rooms'),
+  ).toHaveLength(1);
 
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);

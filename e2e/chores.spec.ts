@@ -5,24 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import {
-  advanceClock,
-  clearFaults,
-  collectErrors,
-  expect,
-  expectAccessible,
-  resetServer,
-  serverLog,
-  signIn,
-  test,
-} from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
+import { advanceClock, collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
 /** The list row of a chore on the chores page (the home page lists the user's turns too). */
 const choreRow = (page: Page, label: string) =>

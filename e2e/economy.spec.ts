@@ -5,24 +5,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { keepOffline } from './offline';
-import {
-  clearFaults,
-  collectErrors,
-  expect,
-  expectAccessible,
-  resetServer,
-  signIn,
-  test,
-  type PageErrors,
-} from './support';
+import { collectErrors, expect, expectAccessible, signIn, test, type PageErrors } from './support';
 import type { DemoRole } from '../devserver/seed';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
 
 // The economy page and its sheets' content; the dock, the header and the sheet frame are checked by their own journeys.
 const PAGE = '[data-testid="economy.page"]';

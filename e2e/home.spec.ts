@@ -7,14 +7,10 @@ import { deflateSync, crc32 } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
 // The other pages of the pager and the dock are checked by their own journeys.
 const TICKETS = '[data-testid="tickets.panel"]';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 /** A small solid-colour PNG, made here so the journey ships no binary file. */
 function png(width: number, height: number, rgb: [number, number, number]): Buffer {
@@ -32,7 +28,12 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   ihdr.set([8, 2, 0, 0, 0], 8);
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => rgb[i % 3])]);
   const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Presses and holds, as a finger would, past the hold delay. */
@@ -45,7 +46,9 @@ async function hold(page: Page, name: string) {
   await page.mouse.up();
 }
 
-test('a reminder from a flatmate’s room, then a ticket to reception with a photo, seen in its thread and full screen', async ({ page }) => {
+test('a reminder from a flatmate’s room, then a ticket to reception with a photo, seen in its thread and full screen', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await signIn(page, 'home');
   await page.goto('/');
@@ -62,7 +65,9 @@ test('a reminder from a flatmate’s room, then a ticket to reception with a pho
   await remind.click();
   await expect(remind).toHaveCount(0);
   await expect
-    .poll(async () => (await serverLog()).some((r) => r.method === 'POST' && r.path === '/f/v1/chores/trash/remind'))
+    .poll(async () =>
+      (await serverLog()).some((r) => r.method === 'POST' && r.path === '/f/v1/chores/trash/remind'),
+    )
     .toBe(true);
 
   // A ticket to reception, with a photo from the file picker.
@@ -80,7 +85,9 @@ test('a reminder from a flatmate’s room, then a ticket to reception with a pho
   await expect(dialog).toContainText('Upload');
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: png(48, 32, [200, 40, 40]) });
+  await (
+    await chooser
+  ).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: png(48, 32, [200, 40, 40]) });
   await expect(page.getByText('Screenshot attached')).toBeVisible();
   await expectAccessible(page, 'ticket form', TICKETS);
   await page.getByRole('button', { name: 'Send ticket' }).click();
@@ -93,7 +100,9 @@ test('a reminder from a flatmate’s room, then a ticket to reception with a pho
   await expectAccessible(page, 'ticket thread', TICKETS);
   const log = await serverLog();
   expect(log.filter((r) => r.method === 'POST' && r.path === '/t/v1/tickets')).toHaveLength(1);
-  expect(log.filter((r) => r.method === 'POST' && /^\/t\/v1\/tickets\/\d+\/attachments$/.test(r.path))).toHaveLength(1);
+  expect(
+    log.filter((r) => r.method === 'POST' && /^\/t\/v1\/tickets\/\d+\/attachments$/.test(r.path)),
+  ).toHaveLength(1);
 
   // Full screen, then closed again.
   await shot.click();

@@ -5,14 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { baseUrl, clearFaults, collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
+import { baseUrl, collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
 /** A notification for the demo account, handed to the app as if tapped (the push test hook). */
 async function tapPush(page: Page, role: string, data: Record<string, unknown>): Promise<void> {
@@ -22,7 +15,9 @@ async function tapPush(page: Page, role: string, data: Record<string, unknown>):
     body: JSON.stringify({ role, title: 'New', body: 'Something new', data, feed: false }),
   });
   expect(res.ok).toBe(true);
-  await page.waitForFunction(() => typeof (window as { __quorvelPush?: unknown }).__quorvelPush === 'function');
+  await page.waitForFunction(
+    () => typeof (window as { __quorvelPush?: unknown }).__quorvelPush === 'function',
+  );
   await page.evaluate(async () => {
     const { payload } = (await (await fetch('/__test/push')).json()) as { payload: unknown };
     (window as unknown as { __quorvelPush: (p: unknown) => void }).__quorvelPush(payload);
@@ -39,7 +34,10 @@ async function postNotice(body: string): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
-test('a notice posted on the board shows as the banner, and tapping it opens the board', async ({ page, outside }) => {
+test('a notice posted on the board shows as the banner, and tapping it opens the board', async ({
+  page,
+  outside,
+}) => {
   const errors = collectErrors(page);
   await postNotice('Water is off on Tuesday from 9 to 12.');
   await signIn(page, 'operator');
@@ -76,7 +74,10 @@ test('the inbox shows a chore notice that opens the chores page', async ({ page,
   await page.goto('/');
 
   await page.getByRole('button', { name: 'More' }).click();
-  await page.getByTestId('header.menu').getByText(/^Inbox/).click();
+  await page
+    .getByTestId('header.menu')
+    .getByText(/^Inbox/)
+    .click();
   const inbox = page.getByTestId('inbox.page');
   await expect(inbox.getByText('3 unread')).toBeVisible();
   // The direct message waits on the chat page, not here.
@@ -88,7 +89,9 @@ test('the inbox shows a chore notice that opens the chores page', async ({ page,
   await expect(detail).toContainText('Your cleaning week starts today.');
   await expect(detail).toContainText('Riverside Reception');
   await expectAccessible(page, 'inbox notice', '[data-testid="inbox.detail"]');
-  await expect.poll(async () => (await serverLog()).some((r) => r.method === 'POST' && r.path === '/n/v1/feed/read')).toBe(true);
+  await expect
+    .poll(async () => (await serverLog()).some((r) => r.method === 'POST' && r.path === '/n/v1/feed/read'))
+    .toBe(true);
 
   await detail.getByRole('button', { name: 'Open' }).click();
   await expect(page.getByTestId('inbox.page')).toHaveCount(0);
@@ -126,7 +129,9 @@ test('a tapped direct-thread notification opens that thread on the chat page', a
   const errors = collectErrors(page);
   const session = await signIn(page, 'home');
   const threads = (await (
-    await fetch(`${baseUrl()}/f/v1/direct-threads`, { headers: { Authorization: `Bearer ${session.access_token}` } })
+    await fetch(`${baseUrl()}/f/v1/direct-threads`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    })
   ).json()) as { threads: { id: number; sender_label: string }[] };
   const sam = threads.threads.find((th) => th.sender_label === 'Sam')!;
   await page.addInitScript(() => {
@@ -146,7 +151,7 @@ test('a tapped direct-thread notification opens that thread on the chat page', a
   expect(outside).toEqual([]);
 });
 
-test('group info opens from a group\'s title and makes an admin', async ({ page, outside }) => {
+test("group info opens from a group's title and makes an admin", async ({ page, outside }) => {
   const errors = collectErrors(page);
   await signIn(page, 'home');
   await page.goto('/');

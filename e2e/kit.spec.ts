@@ -13,16 +13,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  clearFaults,
-  collectErrors,
-  expect,
-  expectAccessible,
-  resetServer,
-  setFaults,
-  signIn,
-  test,
-} from './support';
+import { collectErrors, expect, expectAccessible, setFaults, signIn, test } from './support';
 
 /** Where the app keeps the appearance choice on the web. */
 const APPEARANCE_KEY = 'qv_appearance';
@@ -48,13 +39,6 @@ const DARK = LOOKS[0];
 
 // A phone's screen: the app is drawn for one, and the screenshots should show what a phone shows.
 test.use({ viewport: { width: 412, height: 892 } });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
 
 async function chooseLook(page: Page, mode: string): Promise<void> {
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, resetServer, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, signIn, test } from './support';
 import { ar } from '../src/texts/ar';
 import { en } from '../src/texts/en';
 import { es } from '../src/texts/es';
@@ -34,10 +34,6 @@ function tablesFetched(page: Page): Set<string> {
   });
   return fetched;
 }
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 test('the welcome screen turns to each language, loading only the one chosen', async ({ page }) => {
   const errors = collectErrors(page);

@@ -1,8 +1,4 @@
-import { collectErrors, expect, expectAccessible, resetServer, SESSION_KEYS, signIn, test } from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+import { collectErrors, expect, expectAccessible, SESSION_KEYS, signIn, test } from './support';
 
 const PAGES = [
   ['home', 'Hi, Alex'],

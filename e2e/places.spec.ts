@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  baseUrl,
-  collectErrors,
-  expect,
-  expectAccessible,
-  resetServer,
-  SESSION_KEYS,
-  signIn,
-  test,
-} from './support';
+import { baseUrl, collectErrors, expect, expectAccessible, SESSION_KEYS, signIn, test } from './support';
 import { demoEmail } from '../devserver/seed';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 /** The account record as the server holds it for the page's stored token. */
 async function accountOf(page: Page) {

@@ -5,11 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -18,7 +14,10 @@ function dayFromToday(n: number) {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + n);
-  return { iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`, dm: `${d.getDate()}/${d.getMonth() + 1}` };
+  return {
+    iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`,
+    dm: `${d.getDate()}/${d.getMonth() + 1}`,
+  };
 }
 
 /** Checks a screen once its windows have faded in (a half-faded text fails the contrast rule). */
@@ -63,8 +62,19 @@ test('a new display name shows in the header and stays after a reload', async ({
   await page.getByLabel('Name', { exact: true }).fill('Zoe Park');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect
-    .poll(async () => (await serverLog()).filter((r) => r.method === 'PATCH' && r.path === '/f/v1/me/profile').map((r) => r.json))
-    .toEqual([{ display_name: 'Zoe Park', contact_phone: '+34 600 000 001', contact_email: 'alex@demo.quorvel.app', country_code: 'ES' }]);
+    .poll(async () =>
+      (await serverLog())
+        .filter((r) => r.method === 'PATCH' && r.path === '/f/v1/me/profile')
+        .map((r) => r.json),
+    )
+    .toEqual([
+      {
+        display_name: 'Zoe Park',
+        contact_phone: '+34 600 000 001',
+        contact_email: 'alex@demo.quorvel.app',
+        country_code: 'ES',
+      },
+    ]);
   await page.keyboard.press('Escape');
   await expect(headerAccount(page)).toContainText('ZP');
 
@@ -103,7 +113,9 @@ test('an away period for next week shows on the home page', async ({ page }) => 
   expect(errors.consoleApp()).toEqual([]);
 });
 
-test('a leave date is set after a confirmation and cleared with two taps (in the light look)', async ({ page }) => {
+test('a leave date is set after a confirmation and cleared with two taps (in the light look)', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   // The other journeys here run in the dark look; this one checks the sheets in the light one.
   await page.addInitScript(() => localStorage.setItem('qv_appearance', 'light'));
@@ -123,7 +135,8 @@ test('a leave date is set after a confirmation and cleared with two taps (in the
   const leaving = page.getByText(`Leaving ${leave.dm}`);
   await expect(leaving).toBeVisible();
 
-  const leaveCalls = async () => (await serverLog()).filter((r) => r.path === '/f/v1/me/planned-leave').map((r) => r.json);
+  const leaveCalls = async () =>
+    (await serverLog()).filter((r) => r.path === '/f/v1/me/planned-leave').map((r) => r.json);
   const clear = page.getByRole('button', { name: 'Clear date', exact: true });
   await clear.click();
   // The first tap only arms it.

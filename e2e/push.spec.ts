@@ -13,7 +13,6 @@ import {
   collectErrors,
   expect,
   expectAccessible,
-  resetServer,
   serverLog,
   signIn,
   test,
@@ -64,10 +63,6 @@ const unreadOf = async (token: string) => {
   });
   return ((await res.json()) as { unread: number }).unread;
 };
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 test('a chore notification opens the reminder sheet, and its act button marks the chore done', async ({
   page,

@@ -5,14 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { clearFaults, collectErrors, expect, expectAccessible, resetServer, serverLog, signIn, test } from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
+import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
 
 const SCAN = '[data-testid="economy.scan"]';
 // A 1×1 white PNG: the reader goes by the file's name, the picture only has to be one.

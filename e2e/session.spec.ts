@@ -4,25 +4,15 @@
  */
 import {
   advanceClock,
-  clearFaults,
   collectErrors,
   expect,
   expectAccessible,
-  resetServer,
   serverLog,
   SESSION_KEYS,
   setFaults,
   signIn,
   test,
 } from './support';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
 
 test('log-out while a renewal is out: the late renewal leaves the welcome screen up', async ({ page }) => {
   const errors = collectErrors(page);
@@ -47,7 +37,9 @@ test('log-out while a renewal is out: the late renewal leaves the welcome screen
   await page.getByTestId('dock.slot.economy').click({ delay: 600 });
   await page.getByRole('menuitem', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Economy settings' })).toBeVisible();
-  await expect.poll(async () => (await serverLog()).some((r) => r.path === '/f/v1/auth/account-refresh')).toBe(true);
+  await expect
+    .poll(async () => (await serverLog()).some((r) => r.path === '/f/v1/auth/account-refresh'))
+    .toBe(true);
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'More', exact: true }).click();

@@ -1,22 +1,13 @@
 import {
-  clearFaults,
   collectErrors,
   CRASH_TEXTS,
   expect,
   expectAccessible,
-  resetServer,
   serverLog,
   SESSION_KEYS,
   test,
 } from './support';
 import { demoEmail } from '../devserver/seed';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
 
 test('a new user registers for an own Home, goes through the wizard and reaches the new Home', async ({
   page,

@@ -4,13 +4,9 @@
  */
 import type { Locator } from '@playwright/test';
 
-import { expect, expectAccessible, resetServer, signIn, test } from './support';
+import { expect, expectAccessible, signIn, test } from './support';
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 /**
  * The button is on screen now, or inside a scroller that itself ends on screen, draws its bar and,

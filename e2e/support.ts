@@ -10,8 +10,21 @@ import type { FaultRule } from '../devserver/faults';
 import { demoEmail, type DemoRole } from '../devserver/seed';
 import type { LoggedRequest } from '../devserver/state';
 
-/** The journeys' `test`: every page stays on the stand-in server; `outside` lists what it refused. */
-export const test = base.extend<{ outside: OutsideRequests }>({
+/**
+ * The journeys' `test`: every page stays on the stand-in server (`outside` lists what it
+ * refused), and every journey starts on a freshly seeded world and leaves no fault rule behind.
+ */
+export const test = base.extend<{ outside: OutsideRequests; freshWorld: void }>({
+  freshWorld: [
+    // Playwright reads the fixtures a function takes from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await resetServer();
+      await use();
+      await clearFaults();
+    },
+    { auto: true },
+  ],
   outside: [
     async ({ context }, use) => {
       await use(await keepOffline(context));

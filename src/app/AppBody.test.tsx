@@ -195,8 +195,10 @@ describe('an account record that cannot be loaded at start', () => {
     const listeners = (AppState.addEventListener as jest.Mock).mock.calls.filter(
       ([event]) => event === 'change',
     );
-    const onChange = listeners[listeners.length - 1][1] as (state: string) => void;
-    act(() => onChange('active'));
+    // Every listener hears the app leave and come back, as the platform tells them all.
+    const tell = (state: string) => listeners.forEach(([, listener]) => (listener as (s: string) => void)(state));
+    act(() => tell('background'));
+    act(() => tell('active'));
     await waitFor(() => expect(screen.getByTestId('page.home')).toBeTruthy());
     await quiet();
   });

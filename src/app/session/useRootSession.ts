@@ -4,7 +4,6 @@
  * screens (`RootSourceProvider`); each part of a screen reads only what it shows (`useRoot.ts`).
  */
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import type { Placing } from './placing';
 import { createRootStore } from './rootStore';
@@ -12,6 +11,7 @@ import { useSessionDeps } from './SessionDepsContext';
 import type { RootSession } from './types';
 import { useRootSelect, type RootSource } from './useRoot';
 import { useApkUpdate } from '../../kit/apk';
+import { usePoll } from '../../kit/hooks/usePoll';
 
 /** How often the boot mark asks again for an account record that could not be loaded. */
 export const ACCOUNT_RETRY_MS = 5000;
@@ -45,18 +45,7 @@ export function useRootSession(): RootHandle {
     Object.is,
     store,
   );
-  useEffect(() => {
-    if (!waitingForAccount) return;
-    const retry = () => void store.retryAccount();
-    const timer = setInterval(retry, ACCOUNT_RETRY_MS);
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active') retry();
-    });
-    return () => {
-      clearInterval(timer);
-      sub.remove();
-    };
-  }, [store, waitingForAccount]);
+  usePoll(() => store.retryAccount(), ACCOUNT_RETRY_MS, { active: waitingForAccount });
 
   return handle;
 }

@@ -136,7 +136,7 @@ describe('chat panels', () => {
     const { seen } = show({ start: 'contact' });
     expect(screen.getByText('2 photos in this chat')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Manage storage'));
-    const tiles = screen.getAllByRole('imagebutton');
+    const tiles = screen.getAllByRole('button', { name: 'Photo' });
     expect(tiles).toHaveLength(2);
     fireEvent.press(tiles[0]);
     fireEvent.press(tiles[1]);
@@ -175,11 +175,11 @@ describe('chat panels', () => {
 
   it('the theme panel marks and stores the paper and the bubbles', async () => {
     const { prefs, prefKey } = show({ start: 'theme' });
-    expect(screen.getByRole('radio', { name: 'Home' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Home' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Night' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Warm' }));
-    await waitFor(() => expect(screen.getByRole('radio', { name: 'Warm' }).props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Warm' })).toBeChecked());
     expect(prefs.current().paper[prefKey]).toBe('night');
-    expect(screen.getByRole('radio', { name: 'Night' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Night' })).toBeChecked();
   });
 });

@@ -247,7 +247,7 @@ function ChatChromeView(props: ChatChromeProps) {
                 const id = String(l.media_id);
                 const uri = photos[id] ?? chatPhotoUrl(id);
                 return (
-                  <Pressable key={`${l.id}:${id}`} onPress={() => onZoom(uri)} accessibilityRole="imagebutton" accessibilityLabel={t(loc, 'chat_photo')} style={[styles.tile, { backgroundColor: theme.surface2 }]}>
+                  <Pressable key={`${l.id}:${id}`} onPress={() => onZoom(uri)} accessibilityRole="button" accessibilityLabel={t(loc, "chat_photo")} style={[styles.tile, { backgroundColor: theme.surface2 }]}>
                     <AuthImage uri={uri} style={StyleSheet.absoluteFill} contentFit="cover" />
                   </Pressable>
                 );
@@ -278,7 +278,7 @@ function ChatChromeView(props: ChatChromeProps) {
             const on = paper === p;
             const label = t(loc, `chat_paper_${p}` as TextKey);
             return (
-              <Pressable key={p} onPress={() => void store.setChatPaper(prefKey, p).catch(() => {})} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ selected: on }} style={styles.paperCell}>
+              <Pressable key={p} onPress={() => void store.setChatPaper(prefKey, p).catch(() => {})} accessibilityRole="radio" accessibilityLabel={label} aria-checked={on} style={styles.paperCell}>
                 <View style={[styles.paper, { backgroundColor: paperFill(theme, p), borderColor: on ? theme.accent : theme.border, borderWidth: on ? 2 : 1 }]}>
                   {p === 'home' ? <Image source={CHAT_PAPER} resizeMode="repeat" style={StyleSheet.absoluteFill} /> : null}
                 </View>
@@ -292,7 +292,7 @@ function ChatChromeView(props: ChatChromeProps) {
           {BUBBLES.map((b) => {
             const on = bubble === b.value;
             return (
-              <Pressable key={b.value} onPress={() => void store.setChatTheme(prefKey, b.value).catch(() => {})} accessibilityRole="radio" accessibilityLabel={t(loc, b.key)} accessibilityState={{ selected: on }} style={[styles.chip, { backgroundColor: on ? theme.accent : theme.surface2 }]}>
+              <Pressable key={b.value} onPress={() => void store.setChatTheme(prefKey, b.value).catch(() => {})} accessibilityRole="radio" accessibilityLabel={t(loc, b.key)} aria-checked={on} style={[styles.chip, { backgroundColor: on ? theme.accent : theme.surface2 }]}>
                 <Text style={{ color: on ? theme.accentInk : theme.text, fontWeight: '700' }}>{t(loc, b.key)}</Text>
               </Pressable>
             );
@@ -314,7 +314,7 @@ function ChatChromeView(props: ChatChromeProps) {
           {allLists.map((name) => {
             const on = lists.includes(name);
             return (
-              <Pressable key={name} onPress={() => void store.setChatList(prefKey, name, !on).catch(() => {})} accessibilityRole="checkbox" accessibilityLabel={name} accessibilityState={{ checked: on }} style={[styles.chip, { backgroundColor: on ? theme.accent : theme.surface2 }]}>
+              <Pressable key={name} onPress={() => void store.setChatList(prefKey, name, !on).catch(() => {})} accessibilityRole="checkbox" accessibilityLabel={name} aria-checked={on} style={[styles.chip, { backgroundColor: on ? theme.accent : theme.surface2 }]}>
                 <Text style={{ color: on ? theme.accentInk : theme.text, fontWeight: '700' }}>{name}</Text>
               </Pressable>
             );

@@ -20,7 +20,7 @@ import { t, type Locale, type TextKey } from '../../texts';
 /** The photo the viewer shows: a device file or a server address with its image headers. */
 export type PhotoZoom = {
   uri: string;
-  headers?: Record<string, string>;
+  headers?: Record<string, string> | null;
   line?: Pick<ChatLine, 'id' | 'mine' | 'author_name' | 'created_at'> | null;
 };
 
@@ -82,7 +82,7 @@ export const ChatPhotoView = memo(function ChatPhotoView(props: ChatPhotoViewPro
 
   const download = useCallback(() => {
     setMenu(null);
-    photos.saveChatPhoto(zoom.uri, zoom.headers).then(
+    photos.saveChatPhoto(zoom.uri, zoom.headers ?? undefined).then(
       () => alerts.show(t(loc, 'chat_saved'), undefined, []),
       (err: unknown) => {
         if (messageOf(err) !== 'cancelled') onError(t(loc, 'chat_save_failed'));
@@ -93,7 +93,7 @@ export const ChatPhotoView = memo(function ChatPhotoView(props: ChatPhotoViewPro
   const open = useCallback(
     (mode: OpenMode) => {
       setMenu(null);
-      photos.openChatPhoto(zoom.uri, mode, zoom.headers).catch(() => onError(t(loc, 'chat_save_failed')));
+      photos.openChatPhoto(zoom.uri, mode, zoom.headers ?? undefined).catch(() => onError(t(loc, 'chat_save_failed')));
     },
     [photos, zoom, loc, onError],
   );

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
 import type { Locale } from '../../texts';
 import type { OpenChats } from '../list/ChatPage';
+import { LazyEmojiPad } from '../pad/lazyPad';
 
 export type ChatLayerProps = {
   open: OpenChats;
@@ -24,7 +25,7 @@ function ChatLayerView({ open, token, loc, onError, extra }: ChatLayerProps) {
   const closeDirect = useCallback(() => close('direct'), [close]);
   const closeFlat = useCallback(() => close('flat'), [close]);
   const closeRoom = useCallback(() => close('room'), [close]);
-  const common = { token, loc, onError, onNewGroup: openComposer, ...extra };
+  const common = { token, loc, onError, onNewGroup: openComposer, Pad: LazyEmojiPad, ...extra };
 
   let screen = null;
   if (state.room) {

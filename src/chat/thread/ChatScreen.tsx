@@ -40,6 +40,10 @@ import { t, type Locale } from '../../texts';
 import { chatCacheKey } from '../cache';
 import { useChatDeps } from '../chatDeps';
 import { BackMark, CameraMark, ChatHeaderMark, ClipMark, FaceMark, KeyboardMark, SendMark } from '../marks';
+import { ChatChrome, type ChatPanel } from '../menus/ChatChrome';
+import { useComposerPadHeight } from '../pad/useComposerPadHeight';
+import { ChatPhotoView } from '../photos/ChatPhotoView';
+import { confirmSaveChatPhoto } from '../photos/photoFiles';
 import { chatPrefKey } from '../prefs/chatPrefs';
 import { useChatPrefs } from '../prefs/useChatPrefs';
 
@@ -62,6 +66,8 @@ export type ComposerPadProps = {
   onPickGif: (file: PickedFile) => void;
   onBackspace: () => void;
   onError: (text: string) => void;
+  /** The pad's height, following the last keyboard seen. */
+  height: number;
 };
 
 export type ChatScreenProps = {
@@ -199,6 +205,10 @@ function ChatScreenView(props: ChatScreenProps) {
   const [reply, setReply] = useState<ChatLine | null>(null);
   const [sending, setSending] = useState(false);
   const [padOpen, setPadOpen] = useState(false);
+  const padHeight = useComposerPadHeight();
+  // The chat's menus and panels, and the photo shown large.
+  const [chromePanel, setChromePanel] = useState<ChatPanel>(null);
+  const [zoom, setZoom] = useState<PhotoZoom | null>(null);
   const input = useRef<InputHandle>(null);
   const textRef = useLatestRef(text);
   const replyRef = useLatestRef(reply);
@@ -518,10 +528,11 @@ function ChatScreenView(props: ChatScreenProps) {
 
   // The phone's back button: the hold, then the forward picker, the search bar, the screen.
   const onClose = useLatestRef(props.onClose);
-  const backState = useLatest({ held, search: search.open, forward: forward !== null });
+  const backState = useLatest({ held, search: search.open, forward: forward !== null, panel: chromePanel !== null });
   const onBack = useCallback(() => {
     const st = backState();
-    if (st.forward) setForward(null);
+    if (st.panel) setChromePanel(null);
+    else if (st.forward) setForward(null);
     else if (st.held) clearHold();
     else if (st.search) closeSearch();
     else onClose.current();
@@ -549,9 +560,7 @@ function ChatScreenView(props: ChatScreenProps) {
     (line: ChatLine) => {
       if (heldRef.current) return clearHold();
       const uri = photoOf(line);
-      if (uri && onPhoto.current) {
-        onPhoto.current({ uri, headers: uri.startsWith('http') ? authImageHeaders(token) : null, line });
-      }
+      if (uri) (onPhoto.current ?? setZoom)({ uri, headers: uri.startsWith('http') ? authImageHeaders(token) : null, line });
     },
     [heldRef, clearHold, photoOf, onPhoto, token],
   );
@@ -619,7 +628,12 @@ function ChatScreenView(props: ChatScreenProps) {
           onPin={pinLine}
           onRemove={askRemove}
           onForward={openForward}
-          onSave={props.onSavePhoto ? (line) => props.onSavePhoto?.(line, photoOf(line), clearHold) : undefined}
+          onSave={(line) => {
+            const uri = photoOf(line);
+            if (props.onSavePhoto) return props.onSavePhoto(line, uri, clearHold);
+            const headers = uri.startsWith('http') ? authImageHeaders(token) : undefined;
+            void confirmSaveChatPhoto(uri, clearHold, onError.current, t(loc, 'chat_saved'), t(loc, 'chat_save_failed'), headers);
+          }}
         />
       ) : (
         <View style={[styles.header, { borderBottomColor: theme.border }]}>
@@ -627,7 +641,7 @@ function ChatScreenView(props: ChatScreenProps) {
             <BackMark color={theme.text} />
           </Pressable>
           <Pressable
-            onPress={lane === 'direct' ? props.onContact : props.onInfo}
+            onPress={lane === 'direct' ? (props.onContact ?? (() => setChromePanel('contact'))) : props.onInfo}
             accessibilityRole="button"
             accessibilityLabel={title}
             style={styles.head}
@@ -640,7 +654,7 @@ function ChatScreenView(props: ChatScreenProps) {
           <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel={t(loc, 'search')} style={styles.icon} testID="chat.search">
             <Text style={[styles.glyph, { color: theme.text }]}>⌕</Text>
           </Pressable>
-          <Pressable onPress={props.onMenu} accessibilityRole="button" accessibilityLabel={t(loc, 'chat_menu')} style={styles.icon}>
+          <Pressable onPress={props.onMenu ?? (() => setChromePanel('menu'))} accessibilityRole="button" accessibilityLabel={t(loc, 'chat_menu')} style={styles.icon}>
             <Text style={[styles.glyph, { color: theme.text }]}>⋮</Text>
           </Pressable>
         </View>
@@ -782,10 +796,43 @@ function ChatScreenView(props: ChatScreenProps) {
               onPickGif={sendPhoto}
               onBackspace={() => setText((v) => Array.from(v).slice(0, -1).join(''))}
               onError={props.onError}
+              height={padHeight}
             />
           ) : null}
         </View>
       )}
+      <ChatChrome
+        token={token}
+        loc={loc}
+        lane={lane}
+        threadId={threadId}
+        prefKey={prefKey}
+        title={s.title}
+        photoId={props.photoId}
+        lines={s.lines}
+        photos={s.photos}
+        panel={chromePanel}
+        onPanel={setChromePanel}
+        onInfo={props.onInfo}
+        onNewGroup={props.onNewGroup}
+        onSearch={openSearch}
+        onHidden={dropLine}
+        onZoom={(uri) => setZoom({ uri, headers: uri.startsWith('http') ? authImageHeaders(token) : null, line: null })}
+        onError={props.onError}
+      />
+      {zoom ? (
+        <ChatPhotoView
+          loc={loc}
+          title={title}
+          zoom={zoom}
+          starKey={zoom.line ? `${lane}:${threadId}:${zoom.line.id}` : ''}
+          onClose={() => setZoom(null)}
+          onForward={zoom.line && zoom.line.id > 0 ? () => (setZoom(null), openForward(zoom.line!)) : undefined}
+          onDelete={zoom.line && zoom.line.id > 0 ? () => (setZoom(null), askRemove(zoom.line!)) : undefined}
+          onAllMedia={() => (setZoom(null), setChromePanel('media'))}
+          onError={props.onError}
+        />
+      ) : null}
       {forward !== null ? (
         <ForwardPicker loc={loc} targets={forward} busy={forwarding || sending} onPick={sendForward} onClose={() => setForward(null)} />
       ) : null}
