@@ -8,27 +8,9 @@
  */
 import type { Page, Request } from '@playwright/test';
 
-import {
-  baseUrl,
-  clearFaults,
-  collectErrors,
-  CRASH_TEXTS,
-  expect,
-  resetServer,
-  serverLog,
-  setFaults,
-  signIn,
-  test,
-} from './support';
+import { baseUrl, clearFaults, collectErrors, CRASH_TEXTS, expect, serverLog, setFaults, signIn, test } from './support';
 import type { FaultRule } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/state';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-test.afterEach(async () => {
-  await clearFaults();
-});
 
 /** Four kinds of fault, each on ~5.5% of every API call: about 20% in all. */
 function faultMix(): FaultRule[] {

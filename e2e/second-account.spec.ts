@@ -3,12 +3,8 @@
  * out; the second signs in through the form and meets none of the first one's records, drafts,
  * cached replies or stored values, and no request of theirs carries the first one's session.
  */
-import { collectErrors, CRASH_TEXTS, expect, resetServer, SESSION_KEYS, signIn, test } from './support';
+import { collectErrors, CRASH_TEXTS, expect, SESSION_KEYS, signIn, test } from './support';
 import { demoEmail } from '../devserver/seed';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
 
 const DRAFT = 'draft only Alex wrote 7731';
 /** What only the first account's flat holds. */
