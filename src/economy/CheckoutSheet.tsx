@@ -23,6 +23,11 @@ export type CheckoutSheetProps = {
   onAmount: (text: string) => void;
   onDescription: (text: string) => void;
   busy: boolean;
+  /**
+   * The expense already exists (a receipt step is still to go): its lines went with it and an edit
+   * carries only the amount and description, so prices and amount are fixed from now on.
+   */
+  locked?: boolean;
   onSave: () => void;
   onClose: () => void;
   /** The receipts block. */
@@ -55,6 +60,7 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
                   onChangeText={(text) => props.onLinePrice(id, text)}
                   placeholder={t(loc, 'line_price')}
                   decimal
+                  locked={props.locked}
                 />
               </Row>
             </View>
@@ -69,8 +75,10 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
             onChangeText={props.onAmount}
             placeholder="0.00"
             decimal
+            locked={props.locked}
           />
         </Row>
+        {props.locked ? <Text style={{ color: theme.muted }}>{t(loc, 'money_locked')}</Text> : null}
         <Caption>{t(loc, 'description')}</Caption>
         <Row>
           <Field

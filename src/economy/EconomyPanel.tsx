@@ -17,6 +17,7 @@ import {
   checkoutItemNames,
   checkoutItems,
   fillPricesFromRead,
+  presentIds,
   priceReadItems,
   shopEntries,
   stapleOnList,
@@ -43,22 +44,15 @@ import { ReceiptEditor } from './receipts/ReceiptEditor';
 import { ScanReceiptSheet } from './receipts/ScanReceiptSheet';
 import { useReceiptDrafts, type PriceReader } from './receipts/useReceiptDrafts';
 import { runChange } from './run';
-import { saveExpenseSteps, type MadeExpense } from './saveExpense';
-import {
-  markSteps,
-  oweRows,
-  owedRows,
-  paySteps,
-  sendInOrder,
-  toggleDebt,
-  type SettleStep,
-  type Ticks,
-} from './settle';
+import { saveExpenseSteps } from './saveExpense';
+import { oweRows, owedRows } from './settle';
 import { SettleSheet } from './SettleSheet';
 import { ShoppingPane } from './ShoppingPane';
 import { ShopSheet } from './ShopSheet';
 import { shopItemLabel } from './staples';
-import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
+import { useMoneySave } from './useMoneySave';
+import { useSettle } from './useSettle';
+import type { EconomyEvent, EconomySummary, ExpenseItem, ShoppingItem } from '../api';
 import type { SettleFocus } from './settleFocus';
 import { useClientDeps } from '../api/ClientDepsContext';
 import { failureText } from '../api/failure';
@@ -105,8 +99,6 @@ export type EconomyPanelProps = {
 
 export type EconomySheet = 'expense' | 'checkout' | 'shop' | 'balance' | 'owe' | 'owed';
 
-const NO_TICKS: Ticks = { ticked: [], typed: {} };
-
 type Viewer = { uri: string; title?: string; mediaId?: number };
 
 /** The key every change of the page shares in the in-flight guard: one change at a time. */
@@ -146,8 +138,9 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const [amountText, setAmountText] = useState('');
   const [descriptionText, setDescriptionText] = useState('');
   const [editItemNames, setEditItemNames] = useState<string[]>([]);
-  /** The expense this sheet already made, kept across a failed receipt step (see saveExpense). */
-  const made = useRef<MadeExpense | null>(null);
+  // The expense and check-out sheets' save: its journal lives from an opening to its close.
+  const expenseSave = useMoneySave(props);
+  const { reset: resetJournal } = expenseSave;
 
   // The check-out's line prices, by shopping entry id.
   const [linePrices, setLinePrices] = useState<Record<number, string>>({});
@@ -155,8 +148,6 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const [stapleTicks, setStapleTicks] = useState<string[]>([]);
   const [shopOpen, setShopOpen] = useState(false);
   const [typedName, setTypedName] = useState('');
-  // The settle sheets: ticked flatmates and the amounts typed for them.
-  const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
 
   // The names the receipts block lets each receipt claim: the ticked entries in a check-out, fixed
   // when editing, else the description's parts.
@@ -174,7 +165,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const latestPicked = useLatest(pickedIds);
   /** A check-out photo read for the line prices still missing; the prices as they stand when it answers. */
   const readCheckoutPrices = useCallback<PriceReader>(
-    async (draft) => {
+    async (draft, stillThere) => {
       const p = latest();
       if (!p.token) return 'failed';
       const ids = latestPicked();
@@ -186,6 +177,8 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       } catch {
         read = null;
       }
+      // The draft was removed, or the sheet closed, while the read ran: the answer is not its any more.
+      if (!stillThere()) return null;
       const now = latest();
       const fill = fillPricesFromRead(now.loc, now.shopping, latestPicked(), latestPrices(), read);
       if (fill.prices !== latestPrices()) setLinePrices(fill.prices);
@@ -201,7 +194,14 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     onError: props.onError,
     readPrices: sheet === 'checkout' ? readCheckoutPrices : undefined,
   });
-  const { reset: resetReceipts, load: loadReceipts, sync: syncDrafts } = receipts;
+  const { reset: resetReceipts, load: loadReceipts, snapshot: snapshotReceipts } = receipts;
+
+  const settleNow = useCallback(() => {
+    const p = latest();
+    return { token: p.token, economy: p.economy, currency: p.economy?.currency || 'EUR' };
+  }, [latest]);
+  const settleSheet = useSettle({ ...props, api, alerts, guard, now: settleNow });
+  const { setTicks } = settleSheet;
 
   const currency = economy?.currency || 'EUR';
   const myId = Number(economy?.my_balance?.vuvedizi_id) || 0;
@@ -228,23 +228,25 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     [latest],
   );
 
+  /** A new opening of the expense or check-out sheet; refused while the open one saves. */
   const resetExpenseFields = useCallback(() => {
+    if (!resetJournal()) return false;
     setEditingId(null);
     setAmountText('');
     setDescriptionText('');
     setEditItemNames([]);
-    made.current = null;
     resetReceipts();
-  }, [resetReceipts]);
+    return true;
+  }, [resetReceipts, resetJournal]);
 
   const openExpense = useCallback(() => {
-    resetExpenseFields();
-    setSheet('expense');
+    if (resetExpenseFields()) setSheet('expense');
   }, [resetExpenseFields]);
 
+  /** Closing, saved or not; a save that runs holds it until it ends. */
   const closeExpense = useCallback(() => {
+    if (!resetExpenseFields()) return;
     setSheet(null);
-    resetExpenseFields();
     setPickedIds([]);
     setLinePrices({});
   }, [resetExpenseFields]);
@@ -252,8 +254,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const openEdit = useCallback(
     (event: EconomyEvent) => {
       const id = expenseIdOf(event.expense_id);
-      if (id === null) return;
-      made.current = null;
+      if (id === null || !resetExpenseFields()) return;
       setEditingId(id);
       const description = eventDescription(event);
       setDescriptionText(description);
@@ -270,7 +271,34 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       loadReceipts(eventReceipts(event), names);
       setSheet('expense');
     },
-    [latest, loadReceipts],
+    [latest, loadReceipts, resetExpenseFields],
+  );
+
+  /** The expense ids the history holds now: a create whose answer never came is none of them. */
+  const knownIds = useCallback(
+    () => expenseList(latest().history).flatMap((e) => (expenseIdOf(e.expense_id) === null ? [] : [expenseIdOf(e.expense_id)!])),
+    [latest],
+  );
+
+  /** The sheet's save through its journal; a save that went through closes this sheet, no other. */
+  const saveThisExpense = useCallback(
+    async (token: string, amount: number, description: string, items?: ExpenseItem[]) => {
+      const outcome = await expenseSave.save((journal) =>
+        saveExpenseSteps({
+          api,
+          token,
+          journal,
+          editingId,
+          amount,
+          description,
+          items,
+          knownIds: knownIds(),
+          receipts: snapshotReceipts,
+        }).then(() => undefined),
+      );
+      if (outcome === 'saved') closeExpense();
+    },
+    [expenseSave, api, editingId, knownIds, snapshotReceipts, closeExpense],
   );
 
   const saveExpense = useCallback(() => {
@@ -287,25 +315,9 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         cancel: t(p.loc, 'cancel'),
         action: t(p.loc, 'save'),
       });
-      if (!ok) return;
-      const tokenNow = p.token;
-      await run(async () => {
-        await saveExpenseSteps({
-          api,
-          token: tokenNow,
-          editingId,
-          amount: draft.amount,
-          description: draft.description,
-          made: made.current,
-          onMade: (m) => {
-            made.current = m;
-          },
-          syncReceipts: syncDrafts,
-        });
-        closeExpense();
-      });
+      if (ok) await saveThisExpense(p.token, draft.amount, draft.description);
     }, CHANGE);
-  }, [guard, latest, amountText, descriptionText, editingId, currency, run, api, alerts, closeExpense, syncDrafts]);
+  }, [guard, latest, amountText, descriptionText, editingId, currency, alerts, saveThisExpense]);
 
   const removeExpense = useCallback(
     (event: EconomyEvent) => {
@@ -353,10 +365,12 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     [guard, latest, api, showReceipt],
   );
 
-  const openMoney = useCallback((side: MoneySide) => {
-    setTicks(NO_TICKS);
-    setSheet(side);
-  }, []);
+  const openMoney = useCallback(
+    (side: MoneySide) => {
+      if (settleSheet.clear()) setSheet(side);
+    },
+    [settleSheet],
+  );
 
   const togglePick = useCallback((id: number) => {
     setPickedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
@@ -375,7 +389,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   /** The check-out of these entries, replacing the ticks: a new expense described by their labels. */
   const openCheckout = useCallback(
     (ids: number[]) => {
-      resetExpenseFields();
+      if (!resetExpenseFields()) return;
       setPickedIds(ids);
       setLinePrices({});
       const p = latest();
@@ -389,11 +403,27 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     (id: number, text: string) => {
       const next = { ...linePrices, [id]: text };
       setLinePrices(next);
-      // The amount follows the line prices, replacing a typed total.
-      setAmountText(sumLinePrices(next, pickedIds));
+      // The amount follows the prices of the entries still shown, replacing a typed total.
+      setAmountText(sumLinePrices(next, presentIds(latest().shopping, pickedIds)));
     },
-    [linePrices, pickedIds],
+    [linePrices, pickedIds, latest],
   );
+
+  // A priced entry that leaves the list (another flatmate bought it) leaves the amount as well.
+  const shownIds = sheet === 'checkout' ? presentIds(shopping, pickedIds).join(',') : '';
+  const lastShown = useRef('');
+  useEffect(() => {
+    const before = lastShown.current;
+    lastShown.current = shownIds;
+    if (!before || !shownIds) return;
+    const now = shownIds.split(',').map(Number);
+    const prices = latestPrices();
+    const gone = before
+      .split(',')
+      .map(Number)
+      .filter((id) => !now.includes(id));
+    if (gone.some((id) => eurosToMinor(prices[id] ?? '') !== null)) setAmountText(sumLinePrices(prices, now));
+  }, [shownIds, latestPrices]);
 
   const saveCheckout = useCallback(() => {
     void guard.run(async () => {
@@ -408,26 +438,9 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         cancel: t(p.loc, 'cancel'),
         action: t(p.loc, 'save'),
       });
-      if (!ok) return;
-      const tokenNow = p.token;
-      await run(async () => {
-        await saveExpenseSteps({
-          api,
-          token: tokenNow,
-          editingId: null,
-          amount,
-          description,
-          items: lines,
-          made: made.current,
-          onMade: (m) => {
-            made.current = m;
-          },
-          syncReceipts: syncDrafts,
-        });
-        closeExpense();
-      });
+      if (ok) await saveThisExpense(p.token, amount, description, lines);
     }, CHANGE);
-  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, run, api, alerts, closeExpense, syncDrafts]);
+  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, alerts, saveThisExpense]);
 
   const toggleStaple = useCallback(
     (slug: string) => {
@@ -455,77 +468,10 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     }, CHANGE);
   }, [guard, latest, stapleTicks, typedName, run, api, closeShop]);
 
-  const toggleSettle = useCallback(
-    (mateId: number, rowMinor: unknown) => setTicks((s) => toggleDebt(s, mateId, rowMinor)),
-    [],
-  );
-  const typeSettle = useCallback(
-    (mateId: number, text: string) => setTicks((s) => ({ ...s, typed: { ...s.typed, [mateId]: text } })),
-    [],
-  );
   const closeSettle = useCallback(() => {
-    setTicks(NO_TICKS);
-    setSheet(null);
-  }, []);
-
-  /** One confirmation's requests, in list order; each row that went through is unticked at once. */
-  const confirmSettle = useCallback(
-    (side: 'owe' | 'owed') => {
-      void guard.run(async () => {
-        const p = latest();
-        const tokenNow = p.token;
-        const steps =
-          side === 'owe' ? paySteps(p.economy, ticks, currency) : markSteps(p.economy, ticks, currency);
-        if (!tokenNow || steps.length === 0) return;
-        const owe = side === 'owe';
-        const ok = await confirm(alerts, {
-          title: t(p.loc, owe ? 'i_paid_confirm_title' : 'mark_paid_confirm_title'),
-          message: t(p.loc, owe ? 'i_paid_confirm_body' : 'mark_paid_confirm_body', {
-            when: steps.map((st) => st.line).join('\n'),
-          }),
-          cancel: t(p.loc, 'cancel'),
-          action: t(p.loc, owe ? 'i_have_paid' : 'mark_paid'),
-        });
-        if (!ok) return;
-        const send = (st: SettleStep) =>
-          owe
-            ? api.claimPaid(tokenNow, st.mateId, st.amount)
-            : st.claimId !== null
-              ? api.acceptClaim(tokenNow, st.claimId)
-              : api.settle(tokenNow, st.mateId, st.amount);
-        let sent = 0;
-        await run(async () => {
-          try {
-            await sendInOrder(steps, send, (st) => {
-              sent += 1;
-              setTicks((s) => toggleDebt(s, st.mateId, 0));
-            });
-          } catch (err) {
-            // What went through stands; show it as the server now holds it.
-            if (sent > 0)
-              latest()
-                .onRefresh()
-                .catch(() => {});
-            throw err;
-          }
-          setTicks(NO_TICKS);
-        });
-      }, CHANGE);
-    },
-    [guard, latest, ticks, currency, api, alerts, run],
-  );
-  const answerClaim = useCallback(
-    (claimId: number, accept: boolean) => {
-      void guard.run(() => {
-        const tokenNow = latest().token;
-        if (!tokenNow) return undefined;
-        return run(() => (accept ? api.acceptClaim(tokenNow, claimId) : api.denyClaim(tokenNow, claimId)));
-      }, CHANGE);
-    },
-    [guard, latest, run, api],
-  );
-  const confirmOwe = useCallback(() => confirmSettle('owe'), [confirmSettle]);
-  const confirmOwed = useCallback(() => confirmSettle('owed'), [confirmSettle]);
+    if (settleSheet.clear()) setSheet(null);
+  }, [settleSheet]);
+  const { answerClaim } = settleSheet;
   const acceptClaim = useCallback((id: number) => answerClaim(id, true), [answerClaim]);
   const declineClaim = useCallback((id: number) => answerClaim(id, false), [answerClaim]);
   const bought = useCallback((item: ShoppingItem) => openCheckout([Number(item.id)]), [openCheckout]);
@@ -541,16 +487,10 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const [scanVisible, setScanVisible] = useState(false);
   const openScan = useCallback(() => setScanVisible(true), []);
   const closeScan = useCallback(() => setScanVisible(false), []);
-  /** The scan bought these entries: they leave the ticks, and the page shows the new expense. */
-  const scanSaved = useCallback(
-    (ids: number[]) => {
-      setPickedIds((picked) => picked.filter((id) => !ids.includes(id)));
-      latest()
-        .onRefresh()
-        .catch(() => {});
-    },
-    [latest],
-  );
+  /** The scan bought these entries: they leave the ticks (its save has already reloaded the page). */
+  const scanSaved = useCallback((ids: number[]) => {
+    setPickedIds((picked) => picked.filter((id) => !ids.includes(id)));
+  }, []);
 
   const loadMore = useCallback(() => {
     void guard.run(async () => {
@@ -607,7 +547,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
       typed: row && !s.typed[id] ? { ...s.typed, [id]: minorToEuros(row.amount_minor) } : s.typed,
     }));
     setSheet(settleFocus.side);
-  }, [settleFocus, latest]);
+  }, [settleFocus, latest, setTicks]);
 
   // No swiping between pages while a sheet or the viewer is open.
   const blocking = sheet !== null || viewer !== null || scanVisible;
@@ -712,6 +652,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         onAmount={setAmountText}
         onDescription={setDescriptionText}
         busy={busy}
+        locked={expenseSave.made}
         onSave={saveCheckout}
         onClose={closeExpense}
         receipts={receiptBlock}
@@ -738,11 +679,11 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
             visible={sheet === 'owe'}
             economy={economy}
             currency={currency}
-            ticks={ticks}
+            ticks={settleSheet.ticks}
             busy={busy}
-            onToggle={toggleSettle}
-            onTyped={typeSettle}
-            onConfirm={confirmOwe}
+            onToggle={settleSheet.toggle}
+            onTyped={settleSheet.type}
+            onConfirm={settleSheet.paySelectedOwe}
             onAccept={acceptClaim}
             onDecline={declineClaim}
             onClose={closeSettle}
@@ -753,11 +694,11 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
             visible={sheet === 'owed'}
             economy={economy}
             currency={currency}
-            ticks={ticks}
+            ticks={settleSheet.ticks}
             busy={busy}
-            onToggle={toggleSettle}
-            onTyped={typeSettle}
-            onConfirm={confirmOwed}
+            onToggle={settleSheet.toggle}
+            onTyped={settleSheet.type}
+            onConfirm={settleSheet.markSelectedOwed}
             onAccept={acceptClaim}
             onDecline={declineClaim}
             onClose={closeSettle}
@@ -786,6 +727,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
         onClose={closeScan}
         onSaved={scanSaved}
         onOpenPhoto={showReceipt}
+        onRefresh={props.onRefresh}
       />
       {ReceiptViewer ? (
         <ReceiptViewer

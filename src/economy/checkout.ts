@@ -67,6 +67,10 @@ export function sumLinePrices(prices: Readonly<Record<number, string>>, ids: rea
 export const tickedPresent = (items: readonly ShoppingItem[], ids: readonly number[]) =>
   items.filter((item) => ids.includes(Number(item.id)));
 
+/** The ids of the ticked entries still on the list: the only ones whose prices count. */
+export const presentIds = (items: readonly ShoppingItem[], ids: readonly number[]) =>
+  tickedPresent(items, ids).map((item) => Number(item.id));
+
 /** The check-out's lines, and whether only some carry a price (which keeps it from saving). */
 export function checkoutItems(
   loc: Locale,
@@ -181,7 +185,7 @@ export function fillPricesFromRead(
     next[id] = minorToEuros(amount);
     filled += 1;
   }
-  if (filled > 0) return { prices: next, amountText: sumLinePrices(next, ids), note: null };
+  if (filled > 0) return { prices: next, amountText: sumLinePrices(next, presentIds(items, ids)), note: null };
   const status = read?.status;
   return {
     prices,

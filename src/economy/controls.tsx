@@ -77,11 +77,13 @@ export type MoneyFieldProps = {
   onChangeText: (text: string) => void;
   placeholder?: string;
   decimal?: boolean;
+  /** Shown but not editable (a saved expense's fixed prices). */
+  locked?: boolean;
   testID?: string;
 };
 
 /** A text field named for assistive tools; `decimal` brings the number keypad. */
-export function Field({ label, value, onChangeText, placeholder, decimal = false, testID }: MoneyFieldProps) {
+export function Field({ label, value, onChangeText, placeholder, decimal = false, locked = false, testID }: MoneyFieldProps) {
   const theme = useTheme();
   const form = useAuthStyles();
   return (
@@ -93,6 +95,8 @@ export function Field({ label, value, onChangeText, placeholder, decimal = false
       placeholderTextColor={theme.muted}
       keyboardType={decimal ? 'decimal-pad' : 'default'}
       inputMode={decimal ? 'decimal' : 'text'}
+      editable={!locked}
+      aria-disabled={locked || undefined}
       style={[form.input, styles.field]}
       testID={testID}
     />

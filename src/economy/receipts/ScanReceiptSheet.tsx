@@ -29,7 +29,7 @@ import {
   type ScanLine,
   type ScanPhoto,
 } from './scanRules';
-import type { ShoppingItem } from '../../api';
+import type { Api, ShoppingItem } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
 import { isRecord } from '../../api/guards';
@@ -43,7 +43,9 @@ import { Text, TextInput } from '../../kit/Text';
 import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
 import { Act, Caption, Field, Row } from '../controls';
-import { expenseIdOf } from '../expenseList';
+import { expenseIdOf, expenseList } from '../expenseList';
+import { expenseStep, uploadedIds, uploadStep } from '../saveExpense';
+import { useMoneySave } from '../useMoneySave';
 import { eurosToMinor, minorToEuros, money } from '../money';
 
 export type ScanReceiptSheetProps = {
@@ -58,6 +60,8 @@ export type ScanReceiptSheetProps = {
   onClose: () => void;
   onSaved: (ids: number[]) => void;
   onOpenPhoto: (uri: string, title: string) => void;
+  /** The page's reload: after a save, and to show what the server holds when an answer never came. */
+  onRefresh?: () => Promise<void>;
 };
 
 type ScanState = {
@@ -70,9 +74,6 @@ type ScanState = {
   opening: number;
 };
 
-/** An expense this opening already created, kept so a Save after a failed upload sends no second one. */
-type Made = { id: number; signature: string; uploaded: Set<string> };
-
 const EMPTY = (opening: number): ScanState => ({
   photos: [],
   lines: [],
@@ -83,13 +84,30 @@ const EMPTY = (opening: number): ScanState => ({
   opening,
 });
 
+/** The expenses the history shows before a save: a create whose answer never came is none of them. */
+async function knownExpenseIds(api: Pick<Api, 'economyHistory'>, token: string): Promise<number[]> {
+  const page = await api.economyHistory(token, { limit: 30, offset: 0 });
+  return expenseList(isRecord(page) && Array.isArray(page.events) ? page.events : []).flatMap((e) =>
+    expenseIdOf(e.expense_id) === null ? [] : [expenseIdOf(e.expense_id)!],
+  );
+}
+
 export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
   const { loc, visible, busy } = props;
   const theme = useTheme();
   const { api, alerts } = useClientDeps();
   const latest = useLatest(props);
   const run = useInFlight();
-  const made = useRef<Made | null>(null);
+  // The save's journal (saveRunner): an expense made and photos sent are never sent again.
+  const saver = useMoneySave({
+    loc,
+    onBusy: props.onBusy,
+    onError: props.onError,
+    onRefresh: () => latest().onRefresh?.() ?? Promise.resolve(),
+  });
+  const { reset: resetSave, isSaving } = saver;
+  /** Once the expense exists its lines went with it: they, the amount and the photos stay as saved. */
+  const locked = saver.made;
   // What is drawn; `state` holds the same, for the async steps that must read the latest.
   const [s, setShown] = useState<ScanState>(() => EMPTY(0));
   const state = useRef<ScanState>(s);
@@ -98,6 +116,9 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
     state.current = { ...state.current, ...patch };
     setShown(state.current);
   }, []);
+
+  const lockedRef = useLatest(locked);
+  const lockedNow = useCallback(() => lockedRef() || isSaving(), [lockedRef, isSaving]);
 
   /** The only way lines change: marks recomputed, the amount following the sum unless typed apart. */
   const commitLines = useCallback(
@@ -203,7 +224,7 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
       void capture('camera', state.current.opening, null);
       return;
     }
-    made.current = null;
+    resetSave();
     state.current = EMPTY(state.current.opening + 1);
     setShown(state.current);
   }, [visible, capture]);
@@ -211,6 +232,8 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
   const askClose = useCallback(() => {
     const s = state.current;
     const p = latest();
+    // A save that runs holds the sheet: its photos are still being sent.
+    if (isSaving()) return;
     if (s.photos.length === 0 && s.lines.length === 0) {
       p.onClose();
       return;
@@ -222,9 +245,9 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
       action: t(p.loc, 'scan_discard_title'),
       destructive: true,
     }).then((ok) => {
-      if (ok) latest().onClose();
+      if (ok && !isSaving()) latest().onClose();
     });
-  }, [alerts, latest]);
+  }, [alerts, latest, isSaving]);
 
   const removePhoto = useCallback(
     (photo: ScanPhoto) => {
@@ -255,14 +278,16 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
   );
 
   const editLine = useCallback(
-    (key: string, patch: Partial<ScanLine>) =>
-      commitLines(state.current.lines.map((l) => (l.key === key ? { ...l, ...patch } : l))),
-    [commitLines],
+    (key: string, patch: Partial<ScanLine>) => {
+      if (lockedNow()) return;
+      commitLines(state.current.lines.map((l) => (l.key === key ? { ...l, ...patch } : l)));
+    },
+    [commitLines, lockedNow],
   );
   const addItem = useCallback(() => {
-    if (keptLines(state.current.lines).length >= SCAN_LINE_CAP) return;
+    if (lockedNow() || keptLines(state.current.lines).length >= SCAN_LINE_CAP) return;
     commitLines([...state.current.lines, handLine()]);
-  }, [commitLines]);
+  }, [commitLines, lockedNow]);
   const restore = useCallback(
     (key: string) => {
       if (keptLines(state.current.lines).length >= SCAN_LINE_CAP) return;
@@ -270,11 +295,17 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
     },
     [editLine],
   );
-  const typeAmount = useCallback((amount: string) => update({ amount, typed: true }), [update]);
+  const typeAmount = useCallback(
+    (amount: string) => {
+      if (!lockedNow()) update({ amount, typed: true });
+    },
+    [update, lockedNow],
+  );
   const useSum = useCallback(() => {
+    if (lockedNow()) return;
     const sum = keptSum(state.current.lines);
     update({ typed: true, amount: sum > 0 ? minorToEuros(sum) : '' });
-  }, [update]);
+  }, [update, lockedNow]);
 
   const save = useCallback(() => {
     void run(async () => {
@@ -292,35 +323,27 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
         action: t(p.loc, 'save'),
       });
       if (!ok) return;
-      p.onBusy(true);
-      p.onError('');
-      try {
-        const signature = JSON.stringify([amount, description, items]);
-        let target = made.current && made.current.signature === signature ? made.current : null;
-        if (!target) {
-          const reply = await api.addExpense(token, amount, description, null, items);
-          const id = isRecord(reply) && isRecord(reply.expense) ? expenseIdOf(reply.expense.id) : null;
+      const opening = s.opening;
+      const known = await knownExpenseIds(api, token);
+      const outcome = await saver.save(async (journal) => {
+        const id = await expenseStep({ api, token, journal, editingId: null, amount, description, items, knownIds: known });
+        if (id === null) {
           // An answer naming no expense is a failure: the photos stay here rather than vanish.
-          if (id === null) throw new Error('');
-          target = { id, signature, uploaded: new Set() };
-          made.current = target;
+          journal.done.delete('expense');
+          throw new Error('');
         }
-        for (const photo of s.photos) {
-          if (target.uploaded.has(photo.key)) continue;
+        // The photos as they stand now, each sent once.
+        for (const photo of state.current.photos) {
           const file = { uri: photo.uri, name: photo.name, type: photo.type };
-          await api.uploadExpenseReceipt(token, target.id, file, photoCaption(s.lines, photo.key));
-          target.uploaded.add(photo.key);
+          const caption = photoCaption(state.current.lines, photo.key);
+          await uploadStep(api, token, journal, id, { key: photo.key, file, caption }, () => uploadedIds(journal));
         }
-        made.current = null;
-        latest().onSaved(boughtIds(s.lines));
-        latest().onClose();
-      } catch (err) {
-        latest().onError(failureText(err, latest().loc));
-      } finally {
-        latest().onBusy(false);
-      }
+      });
+      if (outcome !== 'saved' || state.current.opening !== opening) return;
+      latest().onSaved(boughtIds(state.current.lines));
+      latest().onClose();
     });
-  }, [run, latest, alerts, api]);
+  }, [run, latest, alerts, api, saver]);
 
   const kept = keptLines(s.lines);
   const sum = keptSum(s.lines);
@@ -328,7 +351,7 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
   const total = s.photos.find((p) => p.totalMinor !== null && p.totalMinor !== 0)?.totalMinor ?? null;
   const mismatch = kept.length > 0 && eurosToMinor(s.amount) !== sum;
   const ready = canSaveScan(s.lines, s.photos, s.amount, busy);
-  const lineProps = { loc, onEdit: editLine };
+  const lineProps = { loc, onEdit: editLine, locked };
 
   return (
     <AppSheet loc={loc} visible={visible} title={t(loc, 'scan_title')} onClose={askClose}>
@@ -358,9 +381,11 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
                   {photo.note ? <Text style={{ color: theme.warn }}>{t(loc, `scan_${photo.note}`)}</Text> : null}
                   {photo.long ? <Text style={{ color: theme.muted }}>{t(loc, 'scan_long_hint')}</Text> : null}
                 </View>
-                <Act label={t(loc, 'receipt_remove')} tone="danger" small onPress={() => removePhoto(photo)} />
+                {locked ? null : (
+                  <Act label={t(loc, 'receipt_remove')} tone="danger" small onPress={() => removePhoto(photo)} />
+                )}
               </Row>
-              {!photo.reading && (photo.note === 'failed' || photo.note === 'no_text') ? (
+              {!locked && !photo.reading && (photo.note === 'failed' || photo.note === 'no_text') ? (
                 <Act label={t(loc, 'scan_retry')} tone="accent" small onPress={() => retry(photo)} />
               ) : null}
               {kept
@@ -376,7 +401,7 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
           .map((l) => (
             <LineRow key={l.key} line={l} {...lineProps} />
           ))}
-        <Act label={t(loc, 'scan_add_item')} tone="accent" small onPress={addItem} />
+        {locked ? null : <Act label={t(loc, 'scan_add_item')} tone="accent" small onPress={addItem} />}
         {removed.length > 0 ? (
           <View>
             <Act
@@ -397,12 +422,19 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
         ) : null}
         <Caption>{t(loc, 'amount_euros')}</Caption>
         <Row>
-          <Field label={t(loc, 'amount_euros')} value={s.amount} onChangeText={typeAmount} placeholder="0.00" decimal />
+          <Field
+            label={t(loc, 'amount_euros')}
+            value={s.amount}
+            onChangeText={typeAmount}
+            placeholder="0.00"
+            decimal
+            locked={locked}
+          />
         </Row>
         {total !== null ? (
           <Text style={{ color: theme.muted }}>{t(loc, 'scan_receipt_total', { amount: money(total, 'EUR') })}</Text>
         ) : null}
-        {mismatch ? (
+        {mismatch && !locked ? (
           <Row>
             <Text style={[styles.grow, { color: theme.warn }]}>
               {t(loc, 'scan_sum_mismatch', { amount: money(sum, 'EUR') })}
@@ -420,18 +452,19 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
           />
         </Row>
         <Text style={[styles.count, { color: theme.muted }]}>{t(loc, 'scan_count', { n: kept.length })}</Text>
-        {s.photos.length < SCAN_PHOTO_CAP ? (
+        {locked ? <Text style={{ color: theme.muted }}>{t(loc, 'money_locked')}</Text> : null}
+        {s.photos.length < SCAN_PHOTO_CAP && !locked ? (
           <Row>
             <Act
               label={t(loc, s.photos.length === 0 ? 'scan_camera' : 'scan_more')}
               tone="secondary"
-              onPress={() => void capture('camera', state.current.opening, null)}
+              onPress={() => void run(() => capture('camera', state.current.opening, null), 'capture')}
               style={styles.grow}
             />
             <Act
               label={t(loc, 'scan_gallery')}
               tone="secondary"
-              onPress={() => void capture('library', state.current.opening, null)}
+              onPress={() => void run(() => capture('library', state.current.opening, null), 'capture')}
               style={styles.grow}
             />
           </Row>
@@ -444,12 +477,18 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
   );
 }
 
-type LineRowProps = { loc: Locale; line: ScanLine; onEdit: (key: string, patch: Partial<ScanLine>) => void };
+type LineRowProps = {
+  loc: Locale;
+  line: ScanLine;
+  locked: boolean;
+  onEdit: (key: string, patch: Partial<ScanLine>) => void;
+};
 
-const LineRow = memo(function LineRow({ loc, line, onEdit }: LineRowProps) {
+const LineRow = memo(function LineRow({ loc, line, locked, onEdit }: LineRowProps) {
   const theme = useTheme();
   const form = useAuthStyles();
-  const bad = lineMinor(line.price) === null;
+  const uncounted = line.foreign === true && line.price.trim() === '';
+  const bad = lineMinor(line.price) === null && !uncounted;
   const name = line.name.trim() || t(loc, 'scan_item_name');
   return (
     <View style={styles.line}>
@@ -459,6 +498,7 @@ const LineRow = memo(function LineRow({ loc, line, onEdit }: LineRowProps) {
           value={line.name}
           onChangeText={(text) => onEdit(line.key, { name: text.slice(0, SCAN_NAME_MAX) })}
           maxLength={SCAN_NAME_MAX}
+          editable={!locked}
           placeholder={t(loc, 'scan_item_name')}
           placeholderTextColor={theme.muted}
           style={[form.input, styles.name, line.script === 'arabic' && styles.rtl]}
@@ -467,7 +507,8 @@ const LineRow = memo(function LineRow({ loc, line, onEdit }: LineRowProps) {
           accessibilityLabel={`${name} ${t(loc, 'scan_item_price')}`}
           value={line.price}
           onChangeText={(price) => onEdit(line.key, { price })}
-          placeholder={t(loc, 'scan_item_price')}
+          editable={!locked}
+          placeholder={uncounted && line.foreignPrice ? line.foreignPrice : t(loc, 'scan_item_price')}
           placeholderTextColor={theme.muted}
           keyboardType="decimal-pad"
           inputMode="decimal"
@@ -476,6 +517,7 @@ const LineRow = memo(function LineRow({ loc, line, onEdit }: LineRowProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t(loc, 'scan_remove_item')}: ${name}`}
+          disabled={locked}
           onPress={() => onEdit(line.key, { removed: true })}
           hitSlop={8}
           style={styles.remove}
@@ -492,6 +534,7 @@ const LineRow = memo(function LineRow({ loc, line, onEdit }: LineRowProps) {
             onPress={() => onEdit(line.key, { linked: !line.linked })}
           />
         ) : null}
+        {uncounted ? <Text style={{ color: theme.warn }}>{t(loc, 'scan_foreign_line')}</Text> : null}
         {line.check ? <Text style={{ color: theme.warn }}>{t(loc, 'scan_check')}</Text> : null}
         {line.twice ? <Text style={{ color: theme.warn }}>{t(loc, 'scan_twice')}</Text> : null}
       </Row>

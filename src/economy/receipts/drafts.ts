@@ -129,25 +129,6 @@ export function patchDraft(drafts: readonly ReceiptDraft[], key: string, patch: 
   return drafts.some((d) => d.key === key) ? drafts.map((d) => (d.key === key ? { ...d, ...patch } : d)) : (drafts as ReceiptDraft[]);
 }
 
-type ReceiptApi = Pick<Api, 'deleteExpenseReceipt' | 'updateReceiptNote' | 'uploadExpenseReceipt'>;
-
-/**
- * Brings the server's receipts of the expense in line with the drafts: deletions first, in the order
- * removed, then caption changes and uploads in draft order. Each call is awaited; the first failure
- * stops the pass (what went before stands) and is thrown to the caller.
- */
-export async function syncReceipts(api: ReceiptApi, token: string, expenseId: number, set: DraftSet): Promise<void> {
-  for (const id of set.removed) await api.deleteExpenseReceipt(token, id);
-  for (const d of set.drafts) {
-    if (d.mediaId !== undefined) {
-      const note = d.note.trim();
-      if (note !== (d.savedNote ?? '').trim()) await api.updateReceiptNote(token, d.mediaId, note);
-    } else if (d.uri) {
-      await api.uploadExpenseReceipt(token, expenseId, { uri: d.uri, name: d.name, type: d.type }, d.note);
-    }
-  }
-}
-
 /** Fetches the pictures of stored drafts side by side; each lands on its own draft by key. */
 export function loadReceiptThumbs(
   api: Pick<Api, 'economyReceipt'>,

@@ -40,11 +40,21 @@ export type ScanLine = {
   twice: boolean;
   script: 'latin' | 'arabic';
   removed: boolean;
+  /**
+   * Read from a receipt in another currency: the read amount is only a hint (`foreignPrice`), and
+   * the line counts for nothing until a price is typed.
+   */
+  foreign?: boolean;
+  foreignPrice?: string;
 };
 
 export const lineMinor = (price: string) => eurosToMinor(price, true);
 
 export const keptLines = (lines: readonly ScanLine[]) => lines.filter((l) => !l.removed);
+
+/** The kept lines that go into the expense: a foreign-currency line only once a price is typed. */
+export const countedLines = (lines: readonly ScanLine[]) =>
+  keptLines(lines).filter((l) => !(l.foreign && l.price.trim() === ''));
 
 export function keptSum(lines: readonly ScanLine[]): number {
   return keptLines(lines).reduce((sum, l) => sum + (lineMinor(l.price) ?? 0), 0);
@@ -176,7 +186,9 @@ export function applyRead(
   const totalMinor = typeof read.total_minor === 'number' && Number.isFinite(read.total_minor) ? read.total_minor : null;
   const products: unknown[] = Array.isArray(read.products) ? read.products : [];
   const room = SCAN_LINE_CAP - keptLines(others).length;
-  const fresh = room > 0 ? linesFromProducts(loc, shopping, photoKey, products.slice(0, room), others) : [];
+  let fresh = room > 0 ? linesFromProducts(loc, shopping, photoKey, products.slice(0, room), others) : [];
+  // Not euros: the lines are shown with the read amount as a hint, but nothing of them is counted.
+  if (read.foreign === true) fresh = fresh.map((l) => ({ ...l, price: '', foreign: true, foreignPrice: l.price }));
   if (fresh.length < products.length) note = 'truncated';
   const next = [...others, ...fresh];
   if ((note === 'off' || note === 'no_items') && keptLines(next).length === 0) next.push(handLine());
@@ -185,7 +197,7 @@ export function applyRead(
 
 /** The description made from the kept lines' names. */
 export function autoDesc(loc: Locale, lines: readonly ScanLine[]): string {
-  const names = keptLines(lines)
+  const names = countedLines(lines)
     .map((l) => l.name.trim())
     .filter(Boolean);
   if (names.length <= 3) return names.join(', ');
@@ -194,7 +206,7 @@ export function autoDesc(loc: Locale, lines: readonly ScanLine[]): string {
 
 export function canSaveScan(lines: readonly ScanLine[], photos: readonly ScanPhoto[], amount: string, busy: boolean): boolean {
   if (busy || photos.some((p) => p.reading)) return false;
-  const kept = keptLines(lines);
+  const kept = countedLines(lines);
   if (kept.length === 0) return false;
   if (kept.some((l) => l.name.trim() === '' || lineMinor(l.price) === null)) return false;
   const minor = eurosToMinor(amount);
@@ -202,7 +214,7 @@ export function canSaveScan(lines: readonly ScanLine[], photos: readonly ScanPho
 }
 
 export function scanItems(lines: readonly ScanLine[]): ExpenseItem[] {
-  return keptLines(lines).map((l) => {
+  return countedLines(lines).map((l) => {
     const item: ExpenseItem = { name: l.name.trim(), amount_minor: lineMinor(l.price) ?? 0 };
     if (l.linked && l.shoppingItemId !== undefined) {
       item.shopping_item_id = l.shoppingItemId;
@@ -214,7 +226,7 @@ export function scanItems(lines: readonly ScanLine[]): ExpenseItem[] {
 
 /** A photo's receipt caption: the names of the kept lines read from it. */
 export function photoCaption(lines: readonly ScanLine[], photoKey: string): string {
-  return keptLines(lines)
+  return countedLines(lines)
     .filter((l) => l.photoKey === photoKey)
     .map((l) => l.name.trim())
     .filter(Boolean)
@@ -222,5 +234,5 @@ export function photoCaption(lines: readonly ScanLine[], photoKey: string): stri
 }
 
 export function boughtIds(lines: readonly ScanLine[]): number[] {
-  return keptLines(lines).flatMap((l) => (l.linked && l.shoppingItemId !== undefined ? [l.shoppingItemId] : []));
+  return countedLines(lines).flatMap((l) => (l.linked && l.shoppingItemId !== undefined ? [l.shoppingItemId] : []));
 }

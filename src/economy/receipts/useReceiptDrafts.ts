@@ -15,18 +15,22 @@ import {
   RECEIPT_CAP,
   removeDraft,
   storedDrafts,
-  syncReceipts,
   toggleSlipItem,
   type DraftSet,
   type ReceiptDraft,
 } from './drafts';
-import type { StoredReceipt } from '../../api';
+import type { PickedFile, StoredReceipt } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
 import { failureText } from '../../api/failure';
+import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useLatest } from '../../kit/hooks/useLatest';
 import type { Locale } from '../../texts';
 
-export type PriceReader = (draft: ReceiptDraft) => Promise<'none' | 'failed' | null>;
+/**
+ * Reads a photo for prices and answers its note. `stillThere` tells, when the answer comes, whether
+ * the draft that asked is still held by the same opening of the sheet: only then may it fill prices.
+ */
+export type PriceReader = (draft: ReceiptDraft, stillThere: () => boolean) => Promise<'none' | 'failed' | null>;
 
 export type ReceiptDraftsOptions = {
   loc: Locale;
@@ -85,29 +89,32 @@ export function useReceiptDrafts(options: ReceiptDraftsOptions) {
       const draft = current.current.drafts.find((d) => d.key === key);
       if (!reader || !draft || !draft.uri) return;
       putDrafts(patchDraft(current.current.drafts, key, { reading: true, priceNote: undefined }));
+      const stillThere = () => generation.current === gen && current.current.drafts.some((d) => d.key === key);
       let note: 'none' | 'failed' | null;
       try {
-        note = await reader(draft);
+        note = await reader(draft, stillThere);
       } catch {
         note = 'failed';
       }
-      if (generation.current !== gen) return;
+      if (!stillThere()) return;
       putDrafts(patchDraft(current.current.drafts, key, { reading: false, priceNote: note ?? undefined }));
     },
     [latest, putDrafts],
   );
 
+  // One picker at a time: a quick second tap on Camera or Gallery opens nothing more.
+  const picking = useInFlight();
   const add = useCallback(
     async (source: ReceiptSource) => {
       const gen = generation.current;
-      const room = RECEIPT_CAP - current.current.drafts.length;
-      let files;
-      try {
-        files = await pickReceipts(source, room);
-      } catch (err) {
-        if (generation.current === gen) latest().onError(failureText(err, latest().loc));
-        return;
-      }
+      let files: PickedFile[] = [];
+      await picking(async () => {
+        try {
+          files = await pickReceipts(source, RECEIPT_CAP - current.current.drafts.length);
+        } catch (err) {
+          if (generation.current === gen) latest().onError(failureText(err, latest().loc));
+        }
+      }, 'pick');
       if (generation.current !== gen || files.length === 0) return;
       const reading = latest().readPrices !== undefined;
       const before = current.current.drafts;
@@ -115,7 +122,7 @@ export function useReceiptDrafts(options: ReceiptDraftsOptions) {
       putDrafts(after);
       for (const d of after.slice(before.length)) await readDraftPrices(d.key, gen);
     },
-    [latest, putDrafts, readDraftPrices],
+    [latest, putDrafts, readDraftPrices, picking],
   );
 
   const toggle = useCallback(
@@ -125,14 +132,8 @@ export function useReceiptDrafts(options: ReceiptDraftsOptions) {
   const remove = useCallback((key: string) => put(removeDraft(current.current, key)), [put]);
   const calculate = useCallback((key: string) => void readDraftPrices(key, generation.current), [readDraftPrices]);
 
-  /** After the save: the server's receipts of the expense brought in line with the drafts. */
-  const sync = useCallback(
-    async (expenseId: number) => {
-      const token = latest().token;
-      if (token) await syncReceipts(api, token, expenseId, current.current);
-    },
-    [api, latest],
-  );
+  /** The drafts and removals as they stand now: what a save brings the server's receipts in line with. */
+  const snapshot = useCallback(() => current.current, []);
 
-  return { drafts: set.drafts, reset, load, add, toggle, remove, calculate, sync };
+  return { drafts: set.drafts, reset, load, add, toggle, remove, calculate, snapshot };
 }
