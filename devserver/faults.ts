@@ -2,7 +2,8 @@
  * Faults on demand: a rule names a method and a path pattern (as the router's, with `:name` and a
  * trailing `*`) and what the server does instead of answering normally: wait, answer a given status
  * and body, answer a body that is not JSON, or drop the connection. A rule with only a delay lets
- * the request through afterwards. Rules apply in the order set; `times` limits how often one fires;
+ * the request through afterwards; `dropAfter` lets it through and then drops the connection in place
+ * of the answer. Rules apply in the order set; `times` limits how often one fires;
  * `share` makes one fire on only that part of its matches, drawn from a generator seeded by `seed`
  * so a run repeats (a rule that does not fire lets the next rule try).
  */
@@ -21,6 +22,8 @@ export type FaultRule = {
   delayMs?: number;
   /** Destroys the socket without an answer. */
   drop?: boolean;
+  /** Lets the request through, then destroys the socket in place of its answer: done, but never told. */
+  dropAfter?: boolean;
   /** How many matching requests the rule applies to; unlimited when left out. */
   times?: number;
   /** The part of matching requests the rule fires on, 0 to 1; every one when left out. */
@@ -102,13 +105,14 @@ export function checkRule(value: unknown): FaultRule {
     throw badRequest('invalid_rule_delay');
   }
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw badRequest('invalid_rule_drop');
+  if (r.dropAfter !== undefined && typeof r.dropAfter !== 'boolean') throw badRequest('invalid_rule_drop');
   if (r.times !== undefined && !(Number.isInteger(r.times) && (r.times as number) > 0)) throw badRequest('invalid_rule_times');
   if (r.share !== undefined && !(typeof r.share === 'number' && r.share >= 0 && r.share <= 1)) throw badRequest('invalid_rule_share');
   if (r.seed !== undefined && !Number.isInteger(r.seed)) throw badRequest('invalid_rule_seed');
-  const known = ['method', 'path', 'status', 'body', 'raw', 'delayMs', 'drop', 'times', 'share', 'seed'];
+  const known = ['method', 'path', 'status', 'body', 'raw', 'delayMs', 'drop', 'dropAfter', 'times', 'share', 'seed'];
   const unknown = Object.keys(r).filter((k) => !known.includes(k));
   if (unknown.length) throw badRequest(`invalid_rule_field:${unknown[0]}`);
-  if (r.status === undefined && r.raw === undefined && r.delayMs === undefined && !r.drop) throw badRequest('empty_rule');
+  if (r.status === undefined && r.raw === undefined && r.delayMs === undefined && !r.drop && !r.dropAfter) throw badRequest('empty_rule');
   return r as FaultRule;
 }
 

@@ -168,6 +168,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (found === 'method_not_allowed') return sendJson(res, 405, { detail: 'method_not_allowed' });
     const body = parseJsonBody(raw, headers['content-type']);
     const reply = await found.handler({ method, path: pathname, query, headers, body, raw, params: found.params, ctx });
+    if (rule?.dropAfter) {
+      entry.faulted = true;
+      req.socket.destroy();
+      return;
+    }
     if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
     else if (reply instanceof BytesReply) sendBytes(res, reply.contentType, reply.data);
     else sendJson(res, 200, reply);

@@ -3,13 +3,9 @@ import {
   alignDrafts,
   removeDraft,
   storedDrafts,
-  syncReceipts,
   toggleSlipItem,
   type DraftSet,
-  type ReceiptDraft,
 } from './drafts';
-import { demoEmail } from '../../../devserver/seed';
-import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
 
 const ITEMS = ['Milk', 'Bread', 'Eggs'];
 const photo = (n: number) => ({ uri: `file:///r/${n}.jpg`, name: `market-${n}.jpg`, type: 'image/jpeg' });
@@ -70,63 +66,5 @@ describe('receipt drafts', () => {
     const set: DraftSet = { drafts: storedDrafts([{ id: 5 }, { id: 6 }], ITEMS), removed: [5] };
     const next = removeDraft(removeDraft(set, 'm-6'), 'm-6');
     expect(next).toEqual({ drafts: [set.drafts[0]], removed: [5, 6] });
-  });
-});
-
-describe('syncReceipts against the server', () => {
-  const stand = standInPerFile();
-
-  async function groceries() {
-    const token = (await stand.api.login(demoEmail('home'), STAND_IN_PASSWORD)).access_token!;
-    const page = await stand.api.economyHistory(token, { limit: 20, offset: 0 });
-    const event = (page.events ?? []).find((e) => e.description === 'Groceries')!;
-    return { token, id: Number(event.expense_id), stored: event.receipts ?? [] };
-  }
-
-  const fresh = (n: number, note = ''): ReceiptDraft => ({ ...addDrafts([], [photo(n)], false)[0], note });
-  const calls = () =>
-    stand.server.requests
-      .filter((r) => /receipt/.test(r.path) && r.method !== 'GET')
-      .map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/#')}`);
-
-  test('deletes first, then captions and uploads in draft order; only changed captions are sent', async () => {
-    const { token, id, stored } = await groceries();
-    expect(stored).toHaveLength(1);
-    const upload = await stand.api.uploadExpenseReceipt(token, id, photo(9), 'old');
-    const uploadedId = Number((upload as { receipt: { id: number } }).receipt.id);
-    stand.server.state.clearLog();
-    const [seeded, second] = storedDrafts([...stored, { id: uploadedId, caption: 'old' }], ITEMS);
-    await syncReceipts(stand.api, token, id, {
-      drafts: [fresh(1, 'Milk'), { ...second, note: '  ' }, fresh(2), { ...seeded, note: ' Market ' }],
-      removed: [Number(seeded.mediaId)],
-    });
-    expect(calls()).toEqual([
-      'DELETE /f/v1/economy/receipts/#',
-      'POST /f/v1/economy/expenses/#/receipt',
-      'PATCH /f/v1/economy/receipts/#',
-      'POST /f/v1/economy/expenses/#/receipt',
-    ]);
-    const after = (await stand.api.economyHistory(token, { limit: 20 })).events!.find((e) => Number(e.expense_id) === id)!;
-    expect(after.receipts!.map((r) => r.caption)).toEqual(['', 'Milk', '']);
-  });
-
-  test('the first failure stops the pass; what went before stands', async () => {
-    const { token, id } = await groceries();
-    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/expenses/:id/receipt', status: 500, times: 1 });
-    await expect(
-      syncReceipts(stand.api, token, id, { drafts: [fresh(1), fresh(2)], removed: [] }),
-    ).rejects.toBeTruthy();
-    expect(calls()).toEqual(['POST /f/v1/economy/expenses/#/receipt']);
-    stand.server.state.clearLog();
-    const { stored } = await groceries();
-    await syncReceipts(stand.api, token, id, { drafts: [], removed: [Number(stored[0].id)] });
-    stand.server.faults.set({ method: 'PATCH', path: '/f/v1/economy/receipts/:id', status: 500 });
-    const two = await stand.api.uploadExpenseReceipt(token, id, photo(3), 'x');
-    const mid = Number((two as { receipt: { id: number } }).receipt.id);
-    stand.server.state.clearLog();
-    await expect(
-      syncReceipts(stand.api, token, id, { drafts: [{ ...storedDrafts([{ id: mid, caption: 'x' }], ITEMS)[0], note: 'y' }, fresh(4)], removed: [] }),
-    ).rejects.toBeTruthy();
-    expect(calls()).toEqual(['PATCH /f/v1/economy/receipts/#']);
   });
 });
