@@ -235,3 +235,89 @@ describe('saving', () => {
     expect(page.events![0].receipts).toHaveLength(2);
   });
 });
+
+describe('a save retried or unanswered', () => {
+  /** Fails the upload of the nth photo once; the ones before it go through. */
+  function failUpload(nth: number) {
+    let uploads = 0;
+    const upload = stand.api.uploadExpenseReceipt;
+    stand.api.uploadExpenseReceipt = (...args) => {
+      uploads += 1;
+      if (uploads === nth) stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/expenses/:id/receipt', status: 503, times: 1 });
+      return upload(...args);
+    };
+  }
+  const saveOnce = async () => {
+    press('Save expense');
+    await act(async () => testAlerts.press('Save'));
+  };
+
+  test('the second photo failing: the retry sends that photo alone, and the prices are fixed, saying why', async () => {
+    const { token, seen } = await open();
+    await pickTwo();
+    failUpload(2);
+    stand.server.state.clearLog();
+    await saveOnce();
+    await waitFor(() => expect(seen.errors).toHaveLength(1));
+    const price = screen.getByLabelText('Pan barra Price');
+    expect(price.props.editable).toBe(false);
+    fireEvent.changeText(price, '1.00');
+    expect(screen.getByLabelText('Pan barra Price').props.value).toBe('0.95');
+    expect(screen.getByText(/saved with these prices/)).toBeTruthy();
+    await saveOnce();
+    await waitFor(() => expect(seen.closes).toHaveLength(1));
+    expect(sent()).toEqual([
+      'POST /f/v1/economy/expenses',
+      'POST /f/v1/economy/expenses/N/receipt',
+      'POST /f/v1/economy/expenses/N/receipt',
+      'POST /f/v1/economy/expenses/N/receipt',
+    ]);
+    const page = await stand.api.economyHistory(token, { limit: 5 });
+    expect(page.events!.filter((e) => e.amount_minor === 725)).toHaveLength(1);
+    expect(page.events![0].receipts!.map((r) => r.original_name)).toEqual(['market.jpg', 'greengrocer.jpg']);
+  });
+
+  test('an upload whose answer never came but which the server stored is not sent again', async () => {
+    const { token, seen } = await open();
+    await pickTwo();
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/expenses/:id/receipt', dropAfter: true, times: 1 });
+    stand.server.state.clearLog();
+    await saveOnce();
+    await waitFor(() => expect(seen.errors.at(-1)).toMatch(/^It went through/));
+    await saveOnce();
+    await waitFor(() => expect(seen.closes).toHaveLength(1));
+    const page = await stand.api.economyHistory(token, { limit: 5 });
+    expect(page.events!.filter((e) => e.amount_minor === 725)).toHaveLength(1);
+    expect(page.events![0].receipts!.map((r) => r.original_name)).toEqual(['market.jpg', 'greengrocer.jpg']);
+  });
+});
+
+describe('a receipt in another currency', () => {
+  test('its lines are shown but neither summed nor sent until a price is typed', async () => {
+    await open();
+    testImagePicker.answerNext([photo('market.jpg'), photo('abroad.jpg')]);
+    press('From gallery');
+    await waitFor(() => expect(screen.getByText("This receipt isn't in euros. Add the items yourself.")).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('Reading receipt…') === null).toBe(true));
+    expect(screen.getByText('Not in euros: type a price to count it')).toBeTruthy();
+    expect(screen.getByLabelText('Milk Price').props.value).toBe('');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('4.55');
+    stand.server.state.clearLog();
+    press('Save expense');
+    await act(async () => testAlerts.press('Save'));
+    await waitFor(() => expect(sent()).toContain('POST /f/v1/economy/expenses'));
+    const body = stand.server.state.log.find((r) => r.path === '/f/v1/economy/expenses')!.json as { amount_minor: number; items: { name: string }[] };
+    expect(body.amount_minor).toBe(455);
+    expect(body.items.map((i) => i.name)).toEqual(['Leche entera 1L', 'Pan barra', 'Manzanas']);
+  });
+
+  test('a typed price counts the line', async () => {
+    await open();
+    testImagePicker.answerNext([photo('abroad.jpg')]);
+    press('From gallery');
+    await waitFor(() => expect(screen.getByText('Not in euros: type a price to count it')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Milk Price'), '1,10');
+    expect(screen.getByLabelText('Amount in euros').props.value).toBe('1.10');
+    expect(screen.queryByText('Not in euros: type a price to count it')).toBeNull();
+  });
+});
