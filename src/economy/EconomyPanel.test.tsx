@@ -466,6 +466,40 @@ describe('settling', () => {
     ]);
   });
 
+  test('a row paid in part leaves the ticks once sent, though it stays in the list', async () => {
+    await samClaims(500);
+    const { seen } = await setup('home');
+    fireEvent.press(strip('owed'));
+    const [carmen, samRow] = screen.getAllByTestId(/economy\.settle\./);
+    fireEvent.press(carmen);
+    fireEvent.press(samRow);
+    fireEvent.changeText(screen.getByLabelText(/Carmen Amount in euros/), '10');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/claims/:id/accept', status: 503, times: 1 });
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    await act(async () => testAlerts.press('Mark paid'));
+    await settle();
+    expect(seen.errors).toHaveLength(1);
+    // Carmen's payment went through: her row shows what is left and is no longer ticked.
+    await waitFor(() => expect(screen.getAllByTestId(/economy\.settle\./)[0].props.accessibilityLabel).toMatch(/€9\.20$/));
+    expect(screen.queryByLabelText(/Carmen Amount in euros/)).toBeNull();
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    expect(testAlerts.last().message).toBe('Sam · €5');
+  });
+
+  test('a claim whose answer never came is checked: it went through, and nothing is sent again', async () => {
+    const { seen } = await setup('both');
+    fireEvent.press(strip('owe'));
+    const row = () => screen.getByTestId(/economy\.settle\./);
+    fireEvent.press(row());
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/claims', dropAfter: true, times: 1 });
+    fireEvent.press(screen.getByTestId('economy.settle.confirm'));
+    await act(async () => testAlerts.press('I paid'));
+    await waitFor(() => expect(seen.errors.at(-1)).toMatch(/^It went through/));
+    await waitFor(() => expect(row()).toHaveTextContent(/Waiting/));
+    expect(screen.queryByTestId('economy.settle.confirm')).toBeNull();
+    expect(sent()).toEqual(['POST /f/v1/economy/claims']);
+  });
+
   test('a settle request with a new stamp opens its side with the amount filled; the same stamp does nothing', async () => {
     const { token, view } = await setup('home');
     const owed = (await stand.api.economy(token)).debts_owed_to_me!;

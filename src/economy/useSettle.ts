@@ -67,6 +67,7 @@ export function useSettle(deps: SettleDeps) {
   const { save, reset, journal } = runner;
   const { api, alerts, guard, now } = deps;
   const loc: Locale = deps.loc;
+  const refresh = deps.onRefresh;
 
   const toggle = useCallback((mateId: number, rowMinor: unknown) => setTicks((s) => toggleDebt(s, mateId, rowMinor)), []);
   const type = useCallback(
@@ -92,12 +93,16 @@ export function useSettle(deps: SettleDeps) {
         }
       });
       untickDone(journal.current);
+      // What went through before a failure stands: show it as the server now holds it.
+      if (outcome === 'failed' && steps.some((st) => isDone(journal.current, stepKey(side, st)))) {
+        refresh().catch(() => {});
+      }
       if (outcome === 'saved') {
         reset();
         setTicks(NO_TICKS);
       }
     },
-    [api, save, reset, journal],
+    [api, save, reset, journal, refresh],
   );
 
   const confirmSide = useCallback(
