@@ -252,7 +252,7 @@ describe('remind', () => {
     expect(h.calls.map((c) => c.action)).toEqual(['remind', 'remind']);
   });
 
-  test('another chore opened meanwhile shows Remind, but it waits for the one in flight', async () => {
+  test('another chore opened meanwhile sends its own reminder while the first is in flight', async () => {
     const other: Chore = {
       ...TRASH,
       id: 14,
@@ -268,7 +268,22 @@ describe('remind', () => {
     });
     press('Remind');
     await act(async () => {});
-    expect(h.calls.map((c) => c.key)).toEqual(['cleaning']);
+    expect(h.calls.map((c) => c.key)).toEqual(['cleaning', 'dishwasher']);
+  });
+
+  test("with Skip on one chore slow, a Stand in on it and another chore's Skip still go", async () => {
+    const trash: Chore = { ...TRASH, this_user_on_duty: false };
+    const other: Chore = { ...trash, id: 14, chore_key: 'dishwasher', name: 'Dishwasher' };
+    const h = await harness({ openKey: 'trash', privileged: true, chores: [trash, CLEANING, other] });
+    press('Skip');
+    await act(async () => {});
+    press('Stand in');
+    expect(testAlerts.last().title).toBe('Stand in for this turn?');
+    await act(async () => testAlerts.press('Stand in'));
+    await h.open('dishwasher');
+    press('Skip');
+    await act(async () => {});
+    expect(h.calls.map((c) => `${c.action} ${c.key}`)).toEqual(['skip trash', 'stand-in trash', 'skip dishwasher']);
   });
 });
 

@@ -99,7 +99,10 @@ export function ChoresPanel(props: ChoresPanelProps) {
   }, [sheetOpen, blockSwipe]);
   useEffect(() => () => blockSwipe()(false), [blockSwipe]);
 
-  /** Runs a turn action (asking first where it should); one at a time, and the page's loads follow. */
+  /**
+   * Runs a turn action (asking first where it should); one at a time for each chore and action, so a
+   * slow Skip on one chore neither drops another chore's action nor a different action on it.
+   */
   function run(key: string, action: ChoreAction, body?: { room_id: number }, ask = false) {
     // The root reports a failed action itself; the guard answers once it settled either way.
     void inFlight.run(async () => {
@@ -111,7 +114,7 @@ export function ChoresPanel(props: ChoresPanelProps) {
       } finally {
         bump();
       }
-    }, 'action');
+    }, `${action}:${key}`);
   }
 
   function sendRemind(key: string) {
@@ -122,7 +125,7 @@ export function ChoresPanel(props: ChoresPanelProps) {
       } finally {
         setRemindKey(null);
       }
-    }, 'remind');
+    }, `remind:${key}`);
   }
 
   function onControl(chore: Chore, control: ChoreControl) {
