@@ -116,11 +116,14 @@ describe('the photo', () => {
   const image = (uri: string) => testImagePicker.answerNext([{ uri, name: 'face.jpg', type: 'image/jpeg' }]);
   const avatarUri = () => screen.queryByTestId('avatar.image')?.props.source?.[0]?.uri as string | undefined;
 
-  test('a new photo gets a new address at once, and the unsaved name and phone survive the reload', async () => {
+  test('a new photo gets a new address at once, and the unsaved name, phone, e-mail and country survive the reload', async () => {
     await setup();
     expect(avatarUri()).toBeUndefined();
     fireEvent.changeText(nameField(), 'Alexandra');
     fireEvent.changeText(screen.getByLabelText('Phone'), '+34 699');
+    fireEvent.changeText(screen.getByLabelText('Contact email (optional)'), 'alex@flat.example');
+    fireEvent.press(screen.getByLabelText('Country: Spain'));
+    fireEvent.press(screen.getAllByLabelText('Portugal')[1]);
 
     // No photo yet: the choice offers no removal.
     fireEvent.press(screen.getByTestId('profile.photo'));
@@ -136,6 +139,8 @@ describe('the photo', () => {
     expect(upload.body).toContain('name="file"; filename="face.jpg"');
     expect(nameField().props.value).toBe('Alexandra');
     expect(screen.getByLabelText('Phone').props.value).toBe('+34 699');
+    expect(screen.getByLabelText('Contact email (optional)').props.value).toBe('alex@flat.example');
+    expect(screen.getByLabelText('Country: Portugal')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('profile.photo'));
     image('file:///two.jpg');

@@ -70,9 +70,16 @@ export function ProfilePanel({
   // Each profile the root loads is taken over; edits of the e-mail and country until then are the panel's.
   const [shown, setShown] = useState(profile);
   const [fields, setFields] = useState(() => fieldsOf(profile));
+  /**
+   * The e-mail and country as typed while a photo change runs: the profile its reload brings is
+   * taken over with these put back, as the name and phone are.
+   */
+  const [typed, setTyped] = useState<{ email: string; country: string } | null>(null);
   if (shown !== profile) {
     setShown(profile);
-    setFields(fieldsOf(profile));
+    const next = fieldsOf(profile);
+    setFields(typed ? { ...next, email: typed.email, country: typed.country } : next);
+    if (typed) setTyped(null);
   }
   const [countries, setCountries] = useState<Required<CountryList> | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -94,7 +101,18 @@ export function ProfilePanel({
     };
   }, [api, token, loc]);
 
-  const latest = useLatestRef({ onBusy, onError, onRefresh, onDisplayName, onPhone, displayName, phone, loc });
+  const latest = useLatestRef({
+    onBusy,
+    onError,
+    onRefresh,
+    onDisplayName,
+    onPhone,
+    displayName,
+    phone,
+    loc,
+    email: fields.email,
+    country: fields.country,
+  });
   /**
    * The name and phone as typed while a photo change runs. The reload after it replaces the root's
    * fields with the saved ones, so what was typed and not yet saved is put back afterwards.
@@ -106,7 +124,10 @@ export function ProfilePanel({
       const l = latest.current;
       l.onBusy(true);
       l.onError('');
-      if (keepTyped) kept.current = { name: l.displayName, phone: l.phone };
+      if (keepTyped) {
+        kept.current = { name: l.displayName, phone: l.phone };
+        setTyped({ email: l.email, country: l.country });
+      }
       try {
         await call();
         await latest.current.onRefresh();
@@ -116,6 +137,8 @@ export function ProfilePanel({
           latest.current.onPhone(typed.phone);
         }
       } catch (err) {
+        // No reload came: the fields are as typed already.
+        if (mounted.current) setTyped(null);
         latest.current.onError(failureText(err, latest.current.loc));
       } finally {
         kept.current = null;
@@ -156,7 +179,9 @@ export function ProfilePanel({
   const save = () => void run(() => api.patchProfile(token, profileBody(displayName, phone, fields.email, fields.country)));
 
   const pickCountry = (country: CountryEntry) => {
-    setFields((f) => ({ ...f, country: country.code.toUpperCase() }));
+    const code = country.code.toUpperCase();
+    setFields((f) => ({ ...f, country: code }));
+    setTyped((k) => (k ? { ...k, country: code } : k));
     setChooserOpen(false);
   };
 
@@ -231,7 +256,10 @@ export function ProfilePanel({
           <TextInput
             style={s.input}
             value={fields.email}
-            onChangeText={(email) => setFields((f) => ({ ...f, email }))}
+            onChangeText={(email) => {
+              setFields((f) => ({ ...f, email }));
+              setTyped((k) => (k ? { ...k, email } : k));
+            }}
             placeholderTextColor={theme.muted}
             accessibilityLabel={t(loc, 'contact_email')}
             keyboardType="email-address"
