@@ -63,6 +63,19 @@ describe('the title and the stay line', () => {
   });
 
   test.each([
+    ["the room's id sent as text", 11, '11', 'B', 'Here 4 days'],
+    ["the user's room id sent as text", '11', 11, 'B', 'Here 4 days'],
+    ['no room id on either side', undefined, undefined, 'My room', null],
+  ])('%s: found by the same id rule as the home page', (_what, mine, theirs, title, line) => {
+    const me = {
+      vuvedizi: { id: 1, room_id: mine, display_name: 'Ana' },
+      household: { rooms: [{ room_id: theirs, label: 'B', residency_days: 4 }] },
+    } as unknown as Me;
+    expect(roomTitle('en', me, null)).toBe(title);
+    expect(stayLine('en', me, NOW)).toBe(line);
+  });
+
+  test.each([
     ['a move-in day', { lived_since: '2026-12-31', residency_days: 3 }, 'Here since 31/12 · 10 days'],
     ['yesterday', { lived_since: '2027-01-09' }, 'Here since 9/1 · 1 day'],
     ['only a count', { residency_days: 4 }, 'Here 4 days'],

@@ -1,6 +1,6 @@
 /** What the my-room sheet derives from the flat record and the profile on each display. */
 import type { AwayPeriod, HouseholdRoom, Me, Profile } from '../../api';
-import { textOf } from '../../api/guards';
+import { idOf, textOf } from '../../api/guards';
 import { stayDaysLabel, t, type Locale } from '../../texts';
 import { addDays, calendarDaysSince, formatDM } from '../dates';
 
@@ -11,9 +11,11 @@ export function roomsOf(me: Me): HouseholdRoom[] {
   return Array.isArray(h?.occupied_rooms) ? h.occupied_rooms : [];
 }
 
+/** The user's room, by the same id rule as the home page: ids compared as numbers, text or not. */
 export function myRoomOf(me: Me): HouseholdRoom | undefined {
-  const id = me.vuvedizi?.room_id;
-  return roomsOf(me).find((r) => r.room_id === id);
+  const id = idOf(me.vuvedizi?.room_id);
+  if (id === null) return undefined;
+  return roomsOf(me).find((r) => idOf(r.room_id) === id);
 }
 
 export function roomTitle(loc: Locale, me: Me, profile: Profile | null): string {
@@ -61,7 +63,8 @@ export function moveCandidates(me: Me, profile: Profile | null): { id: number | 
   const rooms = roomsOf(me);
   const list = Array.isArray(profile?.switch_room_candidates) ? profile.switch_room_candidates : [];
   return list.filter((c) => {
-    const room = rooms.find((r) => String(r.room_id) === String(c.id));
+    const id = idOf(c.id);
+    const room = id === null ? undefined : rooms.find((r) => idOf(r.room_id) === id);
     return !room || Boolean(room.vacant);
   });
 }
