@@ -451,6 +451,8 @@ describe('session renewal', () => {
       expect(listener).not.toHaveBeenCalled();
       expect(storedKeys()).toMatchObject({ qv_resident_token: 'next', qv_resident_refresh: 'r-next', qv_app_session: 's-old' });
       expect(server.log.filter((r) => r.path === '/data').map((r) => r.header('authorization'))).toEqual(['Bearer old']);
+      // Nothing of the ended session goes out after it ended: no fallback with its refresh token.
+      expect(server.count('/f/v1/auth/refresh')).toBe(0);
     });
 
     test('a call of the earlier session meeting a 401 is neither renewed nor repeated with its successor', async () => {

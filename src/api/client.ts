@@ -180,6 +180,8 @@ export function createTransport(deps: TransportDeps) {
     // or store failure) when that is the truth to pass on to the caller.
     const failures: { refused: boolean; cause?: unknown }[] = [];
     for (const path of RENEWAL_PATHS) {
+      // Ended while the account refresh was out: the fallback must not send the old refresh token.
+      if (ended()) return { token: null };
       try {
         const reply = await rawReq<Record<string, unknown>>(path, {
           method: 'POST',
