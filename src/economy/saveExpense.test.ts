@@ -1,6 +1,6 @@
 import { addDrafts, storedDrafts, type DraftSet, type ReceiptDraft } from './receipts/drafts';
 import { receiptSteps, saveExpenseSteps } from './saveExpense';
-import { newJournal, runSave, type Journal } from './saveRunner';
+import { endEconomySession, newJournal, runSave, type Journal } from './saveRunner';
 import { demoEmail } from '../../devserver/seed';
 import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
 
@@ -157,5 +157,39 @@ describe('an answer that never came', () => {
     expect(await s.save()).toBe('doubt');
     expect(await s.save()).toBe('saved');
     expect(sent().filter((r) => r === 'POST /f/v1/economy/expenses')).toHaveLength(1);
+  });
+});
+
+describe('the session ends while a save runs', () => {
+  test('the steps left are not sent and the save reports nothing more', async () => {
+    const token = await signIn();
+    const journal = newJournal();
+    const seen: string[] = [];
+    const upload = stand.api.uploadExpenseReceipt;
+    stand.api.uploadExpenseReceipt = (...args) => {
+      // The person logs out while the first photo goes up.
+      endEconomySession();
+      return upload(...args);
+    };
+    const deps = {
+      loc: 'en' as const,
+      onBusy: (flag: boolean) => seen.push(`busy ${flag}`),
+      onError: (text: string) => seen.push(`error ${text}`),
+      onRefresh: async () => void seen.push('reload'),
+    };
+    await runSave(deps, journal, async () => {
+      await saveExpenseSteps({
+        api: stand.api,
+        token,
+        journal,
+        editingId: null,
+        amount: 800,
+        description: 'Left behind',
+        knownIds: [],
+        receipts: () => ({ drafts: [fresh('one.png'), fresh('two.png')], removed: [] }),
+      });
+    });
+    expect(sent()).toEqual(['POST /f/v1/economy/expenses', 'POST /f/v1/economy/expenses/N/receipt']);
+    expect(seen).toEqual(['busy true', 'error ']);
   });
 });

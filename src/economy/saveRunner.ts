@@ -16,15 +16,40 @@ import { t, type Locale } from '../texts';
 
 type Done = { sig: string; value: unknown };
 
+/**
+ * The signed-in session the money sheets work for. When it ends (log-out, a lost session, another
+ * account) every journal of it is over: its remaining steps are not sent and its saves report
+ * nothing more, so the next account sees nothing of the last one's drafts.
+ */
+let session = 0;
+
+/** Called by the root when a session ends. */
+export function endEconomySession(): void {
+  session += 1;
+}
+
+/** A step of a journal whose session has ended: the save stops without a word. */
+class SessionEnded extends Error {
+  constructor() {
+    super('session ended');
+    Object.setPrototypeOf(this, SessionEnded.prototype);
+  }
+}
+
 export type Doubt = { key: string; sig: string; check: () => Promise<unknown> };
 
 export type Journal = {
+  /** The session the journal belongs to. */
+  session: number;
   done: Map<string, Done>;
   /** The step whose request went out and whose answer never came. */
   doubt: Doubt | null;
 };
 
-export const newJournal = (): Journal => ({ done: new Map(), doubt: null });
+export const newJournal = (): Journal => ({ session, done: new Map(), doubt: null });
+
+/** Whether the journal's session is still the one signed in. */
+export const journalLive = (journal: Journal) => journal.session === session;
 
 /** The server answered nothing: whether the step went through is unknown. */
 export class SaveInDoubt extends Error {
@@ -53,6 +78,7 @@ export type Step<T> = {
 
 /** The step's value from the journal, else the step sent and recorded. */
 export async function step<T>(journal: Journal, s: Step<T>): Promise<T> {
+  if (!journalLive(journal)) throw new SessionEnded();
   const sig = s.sig ?? '';
   const held = journal.done.get(s.key);
   if (held && held.sig === sig) return held.value as T;
@@ -114,7 +140,16 @@ const DOUBT_TEXT = { went: 'money_doubt_went', not: 'money_doubt_not', unchecked
  * checked first, then the steps, then the root's reload. A step without an answer ends the run with
  * a reload and the check, and the person is told whether it went through. Busy always ends.
  */
-export async function runSave(deps: SaveDeps, journal: Journal, steps: () => Promise<void>): Promise<SaveOutcome> {
+export async function runSave(given: SaveDeps, journal: Journal, steps: () => Promise<void>): Promise<SaveOutcome> {
+  // Once the session has ended, nothing of this save reaches the root that now serves another.
+  const live = () => journalLive(journal);
+  const deps: SaveDeps = {
+    loc: given.loc,
+    onBusy: (flag) => live() && given.onBusy(flag),
+    onError: (text) => live() && given.onError(text),
+    onRefresh: () => (live() ? given.onRefresh() : Promise.resolve()),
+  };
+  if (!live()) return 'failed';
   deps.onBusy(true);
   deps.onError('');
   try {
@@ -129,6 +164,7 @@ export async function runSave(deps: SaveDeps, journal: Journal, steps: () => Pro
     await deps.onRefresh();
     return 'saved';
   } catch (err) {
+    if (err instanceof SessionEnded || !live()) return 'failed';
     if (!(err instanceof SaveInDoubt)) {
       deps.onError(failureText(err, deps.loc));
       return 'failed';

@@ -6,7 +6,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLatest } from '../kit/hooks/useLatest';
-import { isDone, newJournal, runSave, type Journal, type SaveDeps, type SaveOutcome } from './saveRunner';
+import { isDone, journalLive, newJournal, runSave, type Journal, type SaveDeps, type SaveOutcome } from './saveRunner';
 
 export function useMoneySave(deps: SaveDeps) {
   const latest = useLatest(deps);
@@ -24,6 +24,8 @@ export function useMoneySave(deps: SaveDeps) {
   }, []);
 
   const save = useCallback(async (steps: (journal: Journal) => Promise<void>): Promise<SaveOutcome> => {
+    // A journal of an ended session is never carried into the next one.
+    if (!journalLive(journal.current)) journal.current = newJournal();
     const held = journal.current;
     running.current = true;
     setSaving(true);

@@ -34,6 +34,7 @@ import {
   type Profile,
 } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
+import { endEconomySession } from '../../economy/saveRunner';
 import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
@@ -163,6 +164,8 @@ export function createRootStore(deps: SessionDeps) {
 
   function endSession(): void {
     deps.endClientSession();
+    // The money sheets' saves of the ended session stop and report nothing to the next.
+    endEconomySession();
     epoch += 1;
     bookingsOnScreen = false;
     deps.push.resetPushRegistration();
