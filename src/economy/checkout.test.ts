@@ -157,3 +157,29 @@ describe('prices read from a receipt', () => {
     expect(fillPricesFromRead('en', TWO_MILKS, [1], {}, null).note).toBe('failed');
   });
 });
+
+describe('what a check-out counts and sends', () => {
+  const ITEMS: ShoppingItem[] = [
+    { id: 1, name: 'Milk', staple_slug: 'milk' },
+    { id: 2, name: 'Bin bags' },
+    { id: 3, name: 'Sponges', staple_slug: '' },
+  ];
+
+  test("a line carries its entry's own staple slug, never one read from its name or an empty one", () => {
+    expect(checkoutItems('en', ITEMS, [1, 2, 3], {}).lines).toEqual([
+      { shopping_item_id: 1, name: 'Milk', staple_slug: 'milk' },
+      { shopping_item_id: 2, name: 'Bin bags' },
+      { shopping_item_id: 3, name: 'Sponges' },
+    ]);
+  });
+
+  test('a filled read sets the amount to the sum of every priced entry still on the list', () => {
+    const fill = fillPricesFromRead('en', ITEMS, [1, 2, 9], { 2: '2', 9: '5' }, {
+      status: 'ok',
+      matches: [{ name: 'Milk', amount_minor: 120 }],
+    });
+    expect(fill.amountText).toBe('3.20');
+    expect(sumLinePrices({ 1: '1,20', 2: '2', 3: '0,30' }, [1, 2, 3])).toBe('3.50');
+    expect(sumLinePrices({ 1: '1,20', 2: 'x' }, [1, 2])).toBe('1.20');
+  });
+});

@@ -3,9 +3,7 @@ import {
   markSteps,
   paySteps,
   pendingClaim,
-  sendInOrder,
   toggleDebt,
-  type SettleStep,
 } from './settle';
 import type { EconomySummary } from '../api';
 
@@ -72,15 +70,48 @@ test('"Mark paid" accepts a waiting claim at the claim’s own amount, and recor
   ]);
 });
 
-test('steps go one after another; a failure on the second stops the third, and only the first counts as sent', async () => {
-  const steps: SettleStep[] = [1, 2, 3].map((mateId) => ({ mateId, amount: 100, claimId: null, line: '' }));
-  const order: string[] = [];
-  const send = async (s: SettleStep) => {
-    order.push(`send ${s.mateId}`);
-    await new Promise((r) => setTimeout(r, 1));
-    if (s.mateId === 2) throw new Error('offline');
-    order.push(`done ${s.mateId}`);
+describe('who claims from whom', () => {
+  // Claims that name the flatmate on one side only come first: each must be passed over.
+  const decoys: EconomySummary = {
+    ...SUMMARY,
+    claims_pending: [
+      { id: 30, from_vuvedizi_id: 5, to_vuvedizi_id: 9 },
+      { id: 31, from_vuvedizi_id: 8, to_vuvedizi_id: 1 },
+      { id: 32, from_vuvedizi_id: 7, to_vuvedizi_id: 4 },
+      { id: 33, from_vuvedizi_id: 1, to_vuvedizi_id: 9 },
+      { id: 34, from_vuvedizi_id: 4, to_vuvedizi_id: 1 },
+      { id: 40, from_vuvedizi_id: 1, to_vuvedizi_id: 4 },
+      { id: 41, from_vuvedizi_id: '5' as unknown as number, to_vuvedizi_id: 1 },
+    ],
   };
-  await expect(sendInOrder(steps, send, (s) => order.push(`untick ${s.mateId}`))).rejects.toThrow('offline');
-  expect(order).toEqual(['send 1', 'done 1', 'untick 1', 'send 2']);
+
+  test.each([
+    ['from the flatmate to me', 5, true, 41],
+    ['from me to the flatmate', 4, false, 40],
+    ['from the flatmate to me, not mine to them', 4, true, 34],
+    ['none between us', 9, true, null],
+  ])('%s', (_what, mate, towardMe, id) => {
+    expect(pendingClaim(decoys, mate, towardMe)?.id ?? null).toBe(id);
+  });
+});
+
+describe('the amount a ticked row sends', () => {
+  test.each<[string, unknown, number | null]>([
+    ['25', 2500, 2500],
+    ['25,01', 2500, null],
+    ['25,01', '2500', null],
+    ['10', '2500', 1000],
+    ['1', undefined, null],
+  ])('%j on a row of %j sends %j', (text, row, want) => {
+    expect(debtMinor({ 2: text }, 2, row)).toBe(want);
+  });
+
+  test('ticking or unticking one row keeps what was typed for the others', () => {
+    const start = { ticked: [3], typed: { 3: '4', 6: '1,50' } };
+    const ticked = toggleDebt(start, 2, 2500);
+    expect(ticked.typed).toEqual({ 2: '25.00', 3: '4', 6: '1,50' });
+    expect(toggleDebt(ticked, 3, 700).typed).toEqual({ 2: '25.00', 6: '1,50' });
+    // A text held for a row not ticked is what ticking it brings back.
+    expect(toggleDebt(start, 6, 900).typed[6]).toBe('1,50');
+  });
 });

@@ -116,19 +116,3 @@ export function markSteps(economy: EconomySummary | null, ticks: Ticks, currency
   }
   return out;
 }
-
-/**
- * Sends the steps one after another. Each one that goes through is reported at once, so its row
- * can be unticked: after a failure further down, a second press sends only what is left. The
- * failure is passed on; the steps after it are not sent.
- */
-export async function sendInOrder(
-  steps: readonly SettleStep[],
-  send: (step: SettleStep) => Promise<unknown>,
-  onSent: (step: SettleStep) => void,
-): Promise<void> {
-  for (const step of steps) {
-    await send(step);
-    onSent(step);
-  }
-}

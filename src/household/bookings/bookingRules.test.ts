@@ -1,10 +1,19 @@
 import {
+  askAllowed,
   bookingErr,
+  bookingFailure,
+  bookingLabel,
+  bundleLists,
+  canEditFromFlat,
+  clockText,
   daysAhead,
   defaultDuration,
   editFieldsOf,
+  endFieldsOf,
   guestCandidates,
   openClock,
+  REQUEST_LIMIT,
+  requestList,
   sheetRange,
   slotMinimum,
   startBlocked,
@@ -205,5 +214,51 @@ describe('wall times on the days the clocks change (Europe/Madrid)', () => {
     });
     if (Intl.DateTimeFormat().resolvedOptions().timeZone !== 'Europe/Madrid') return;
     expect(range).toEqual({ startIso: start, endIso: end });
+  });
+});
+
+describe('the small rules of the bookings page', () => {
+  test('a failure without a message is the generic text; a known code its own text; else the message', () => {
+    expect(bookingFailure('en', '')).toBe('Something went wrong');
+    expect(bookingFailure('en', 'some words')).toBe('some words');
+    expect(bookingFailure('en', 'x')).toBe(bookingErr('en', 'x'));
+  });
+
+  test('a booking is labelled by its space, else by its id', () => {
+    expect(bookingLabel('en', { id: 7, bookable_name: 'Rooftop' } as Booking)).toBe('Rooftop');
+    expect(bookingLabel('en', { id: 7 } as Booking)).toBe('#7');
+  });
+
+  test.each([
+    ['my own changeable booking, its id as text in the flat list', { id: '5' }, [{ id: 5 }], true],
+    ['my own booking that cannot change', { id: 5 }, [{ id: 5, can_edit: false }], false],
+    ["someone else's booking", { id: 6 }, [{ id: 5 }], false],
+  ])('%s: opens from the flat list %p', (_what, booking, mine, opens) => {
+    expect(canEditFromFlat(booking as Booking, mine as Booking[])).toBe(opens);
+  });
+
+  test('a missing bundle or list is empty; a single pending request is a list of one', () => {
+    expect(bundleLists(null)).toEqual({ mine: [], history: [], flatUpcoming: [], mates: [] });
+    const mine = [{ id: 1 }] as Booking[];
+    expect(bundleLists({ mine, flat_upcoming: mine }).flatUpcoming).toBe(mine);
+    expect(requestList({ id: 3 })).toEqual([{ id: 3 }]);
+    expect(requestList([{ id: 3 }, 'x', null])).toEqual([{ id: 3 }]);
+    expect(requestList('x')).toEqual([]);
+  });
+
+  test.each([
+    [false, REQUEST_LIMIT - 1, true],
+    [false, REQUEST_LIMIT, false],
+    [true, REQUEST_LIMIT + 3, true],
+  ])('auto-approve %p with %p pending: ask allowed %p', (auto, pending, allowed) => {
+    expect(askAllowed(auto, pending)).toBe(allowed);
+  });
+
+  test('end fields are the local clock of the instant on the quarter hour; an unreadable instant gives none', () => {
+    expect(endFieldsOf('2027-01-10T09:05:00')).toEqual(['09', '00']);
+    expect(endFieldsOf('2027-01-10T23:55:00')).toBeNull();
+    expect(endFieldsOf('2027-01-10T09:40:00')).toEqual(['09', '45']);
+    expect(endFieldsOf('soon')).toBeNull();
+    expect(clockText('09', '05')).toBe('09:05');
   });
 });

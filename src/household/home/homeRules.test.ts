@@ -1,4 +1,18 @@
-import { awayLine, holdRows, isOwnRoom, occupancy, ownRoomLabel, roomMoney, type HoldHandlers } from './homeRules';
+import {
+  awayLine,
+  daysIn,
+  holdRows,
+  isOwnRoom,
+  myTurns,
+  occupancy,
+  ownRoomLabel,
+  ownRoomOf,
+  roomLabelOf,
+  roomMoney,
+  roomsShown,
+  roomTurns,
+  type HoldHandlers,
+} from './homeRules';
 import type { Chore, HouseholdRoom, Me } from '../../api';
 import type { RoomBalances } from '../../economy/roomBalances';
 
@@ -102,5 +116,46 @@ describe('the hold sheet’s rows', () => {
       { kind: 'remind', choreKey: 'trash' },
       { kind: 'movedOut', vuvediziId: 8, name: 'Sam', room: 'Room 2' },
     ]);
+  });
+});
+
+describe('the rooms, turns and days of the home page', () => {
+  const rooms: HouseholdRoom[] = [
+    { room_id: 1, label: 'Room 1', name: 'Alex', vuvedizi_id: 7 },
+    { room_id: '2' as unknown as number, label: '', name: 'Sam', vuvedizi_id: 8 },
+  ];
+
+  test('the household rooms, else the occupied ones, else none', () => {
+    expect(roomsShown(meWith({ rooms, occupied_rooms: [rooms[1]] }))).toBe(rooms);
+    expect(roomsShown(meWith({ rooms: [], occupied_rooms: [rooms[1]] }))).toEqual([rooms[1]]);
+    expect(roomsShown(meWith({}))).toEqual([]);
+  });
+
+  test("my room is found by its id as a number or as text; a label falls back to the room's id", () => {
+    expect(ownRoomOf(meWith({ rooms }))).toBe(rooms[0]);
+    expect(ownRoomOf({ vuvedizi: { ...self, room_id: '2' as unknown as number }, household: { rooms } })).toBe(rooms[1]);
+    expect(ownRoomOf({ vuvedizi: { ...self, room_id: undefined as unknown as number }, household: { rooms } })).toBeNull();
+    expect(roomLabelOf(rooms[1])).toBe('#2');
+    expect(roomLabelOf(rooms[0])).toBe('Room 1');
+  });
+
+  test('my turns and a room’s turns are the active chores on duty or assigned to it', () => {
+    const chores: Chore[] = [
+      { id: 1, chore_key: 'trash', name: 'Trash', rotation_kind: 'event', assigned_room_id: 2, this_user_on_duty: true },
+      { id: 2, chore_key: 'dishes', name: 'Dishes', rotation_kind: 'event', assigned_room_id: '2', is_active: false, this_user_on_duty: true },
+      { id: 3, chore_key: 'plants', name: 'Plants', rotation_kind: 'event', assigned_room_id: 1 },
+    ];
+    expect(myTurns(chores).map((c) => c.id)).toEqual([1]);
+    expect(roomTurns(chores, rooms[1]).map((c) => c.id)).toEqual([1]);
+    expect(roomTurns(chores, { ...rooms[1], room_id: undefined as unknown as number })).toEqual([]);
+  });
+
+  test.each([
+    ['a move-in day wins over the count', { lived_since: '2027-01-01', residency_days: 99 }, 9],
+    ['only a count', { residency_days: 4 }, 4],
+    ['a count that is not a number', { residency_days: 'x' as unknown as number }, null],
+    ['nothing known', {}, null],
+  ])('days in a room: %s', (_what, room, days) => {
+    expect(daysIn(room, new Date(2027, 0, 10, 9))).toBe(days);
   });
 });

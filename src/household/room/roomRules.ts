@@ -3,19 +3,14 @@ import type { AwayPeriod, HouseholdRoom, Me, Profile } from '../../api';
 import { idOf, textOf } from '../../api/guards';
 import { stayDaysLabel, t, type Locale } from '../../texts';
 import { addDays, calendarDaysSince, formatDM } from '../dates';
+import { ownRoomOf, roomsShown } from '../home/homeRules';
 
-/** The household's rooms, else its occupied rooms, else none. */
-export function roomsOf(me: Me): HouseholdRoom[] {
-  const h = me.household;
-  if (Array.isArray(h?.rooms) && h.rooms.length > 0) return h.rooms;
-  return Array.isArray(h?.occupied_rooms) ? h.occupied_rooms : [];
-}
+/** The household's rooms, else its occupied rooms, else none: the home page's list. */
+export const roomsOf = roomsShown;
 
-/** The user's room, by the same id rule as the home page: ids compared as numbers, text or not. */
+/** The user's room, by the home page's own rule (ids compared as numbers, text or not). */
 export function myRoomOf(me: Me): HouseholdRoom | undefined {
-  const id = idOf(me.vuvedizi?.room_id);
-  if (id === null) return undefined;
-  return roomsOf(me).find((r) => idOf(r.room_id) === id);
+  return ownRoomOf(me) ?? undefined;
 }
 
 export function roomTitle(loc: Locale, me: Me, profile: Profile | null): string {
