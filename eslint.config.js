@@ -32,6 +32,13 @@ const layerZones = [
     except: ['./platform'],
     message: 'The platform layer imports nothing of the app; take what it draws through a slot.',
   },
+  // A feature takes another feature's exported types and rule files, never its screens: a
+  // component one feature shows from another comes in through the root's wiring or the kit.
+  ...['places', 'household', 'chat', 'economy'].map((feature) => ({
+    target: `./src/${feature}`,
+    from: `./src/!(${feature}|app|kit|frame|platform|texts|prefs|api|testing)/**/*.tsx`,
+    message: 'A feature imports no component of another feature: the root wires it in (see ARCHITECTURE.md).',
+  })),
   ...[
     ['texts', ['./platform']],
     ['kit', ['./platform', './texts', './testing']],

@@ -6,10 +6,10 @@
  * answer never came.
  */
 import type { Api, EconomyEvent, ExpenseItem, PickedFile } from '../api';
+import { eventAmount, eventDescription, eventReceipts, expenseIdOf } from './expenseList';
 import { idOf, isRecord } from '../api/guards';
 import type { DraftSet } from './receipts/drafts';
 import { doneValue, isDone, step, type Journal } from './saveRunner';
-import { eventAmount, eventDescription, eventReceipts, expenseIdOf } from './expenseList';
 
 export type ExpenseApi = Pick<
   Api,

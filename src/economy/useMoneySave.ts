@@ -5,8 +5,8 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '../kit/hooks/useLatest';
 import { isDone, journalLive, newJournal, runSave, type Journal, type SaveDeps, type SaveOutcome } from './saveRunner';
+import { useLatest } from '../kit/hooks/useLatest';
 
 export function useMoneySave(deps: SaveDeps) {
   const latest = useLatest(deps);

@@ -9,14 +9,14 @@
 import { useCallback, useState } from 'react';
 
 import type { Api, EconomySummary } from '../api';
-import { countOf, isRecord, listOf } from '../api/guards';
-import type { InFlight } from '../kit/hooks/useInFlight';
-import type { Alerts } from '../platform/alerts/types';
-import { confirm } from '../platform/alerts/confirm';
-import { t, type Locale } from '../texts';
 import { step, isDone, type Journal, type SaveDeps } from './saveRunner';
 import { markSteps, owedRows, paySteps, pendingClaim, toggleDebt, type SettleStep, type Ticks } from './settle';
 import { useMoneySave } from './useMoneySave';
+import { countOf, isRecord, listOf } from '../api/guards';
+import type { InFlight } from '../kit/hooks/useInFlight';
+import { confirm } from '../platform/alerts/confirm';
+import type { Alerts } from '../platform/alerts/types';
+import { t, type Locale } from '../texts';
 
 export const NO_TICKS: Ticks = { ticked: [], typed: {} };
 

@@ -32,6 +32,9 @@ type Props = {
   dock: DockPrefs;
 };
 
+/** The notification topics the chores' settings open on. */
+const CHORE_TOPICS = ['chores'];
+
 const sheetView = ({ session, place, chores }: RootSlices) => ({
   loc: session.loc,
   token: session.token,
@@ -163,14 +166,21 @@ function SheetBody({ name, notifyTopics, ops, dock }: BodyProps) {
     case 'notifications':
       return notifySheetBody(notifyTopics) === 'chores' ? (
         <ChoreSettings
-          token={token}
           loc={loc}
+          notifyPrefs={
+            <SettingsNotifyPrefs
+              token={token}
+              loc={loc}
+              onError={root.onError}
+              pushOk={s.pushOk === true}
+              hideTitle
+              focusTopics={CHORE_TOPICS}
+            />
+          }
           chores={s.chores}
           privileged={privileged}
           canPause={privileged || Boolean(s.me?.site?.pause_chores)}
           busy={s.busy}
-          pushOk={s.pushOk}
-          onError={root.onError}
           onToggle={(choreKey, action) => void root.runChore(choreKey, action)}
         />
       ) : (

@@ -34,8 +34,8 @@ import {
   type Profile,
 } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
-import { endEconomySession } from '../../economy/saveRunner';
 import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
+import { endEconomySession } from '../../economy/saveRunner';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';

@@ -44,9 +44,9 @@ import { confirm } from '../../platform/alerts/confirm';
 import { t, type Locale } from '../../texts';
 import { Act, Caption, Field, Row } from '../controls';
 import { expenseIdOf, expenseList } from '../expenseList';
+import { eurosToMinor, minorToEuros, money } from '../money';
 import { expenseStep, uploadedIds, uploadStep } from '../saveExpense';
 import { useMoneySave } from '../useMoneySave';
-import { eurosToMinor, minorToEuros, money } from '../money';
 
 export type ScanReceiptSheetProps = {
   loc: Locale;
@@ -227,7 +227,7 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
     resetSave();
     state.current = EMPTY(state.current.opening + 1);
     setShown(state.current);
-  }, [visible, capture]);
+  }, [visible, capture, resetSave]);
 
   const askClose = useCallback(() => {
     const s = state.current;

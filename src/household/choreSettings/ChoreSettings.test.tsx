@@ -1,25 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ChoreSettings, type ChoreSettingsProps } from './ChoreSettings';
 import type { Chore, ChoreAction } from '../../api';
-import { appClientDeps, ClientDepsProvider } from '../../api/ClientDepsContext';
-import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
-import { testClient } from '../../api/testing/testClient';
 import { themeFor } from '../../frame/theme';
 import { testAlerts } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
-
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.route('/n/v1/preferences', { body: {} });
-});
 
 const TRASH: Chore = { id: 1, chore_key: 'trash', name: 'Trash', rotation_kind: 'event' };
 const PLANTS: Chore = { id: 2, chore_key: 'plants', name: 'Water the plants', icon: '🪴', rotation_kind: 'event', is_active: false };
@@ -27,22 +13,17 @@ const NO_KEY: Chore = { id: 3, name: 'Mystery', rotation_kind: 'event' };
 
 async function show(props: Partial<ChoreSettingsProps> = {}) {
   const toggles: [string, ChoreAction][] = [];
-  const deps = { ...appClientDeps, api: testClient(server).api };
-  const wrap = (children: ReactNode) => <ClientDepsProvider value={deps}>{children}</ClientDepsProvider>;
   renderWithProviders(
     <ChoreSettings
-      token="tok"
       loc="en"
+      notifyPrefs={<Text>Notification preferences</Text>}
       chores={[TRASH, PLANTS, NO_KEY]}
       privileged={false}
       canPause
       busy={false}
-      pushOk
-      onError={() => {}}
       onToggle={(key, action) => toggles.push([key, action])}
       {...props}
     />,
-    { wrap },
   );
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   return toggles;
@@ -50,7 +31,6 @@ async function show(props: Partial<ChoreSettingsProps> = {}) {
 
 const sw = (name: string) => screen.getByRole('switch', { name });
 const flip = (name: string, on: boolean) => act(async () => fireEvent(sw(name), 'valueChange', on));
-const switches = () => screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel);
 
 describe('who sees the chore list', () => {
   test.each<[string, Partial<ChoreSettingsProps>, boolean]>([
@@ -60,15 +40,18 @@ describe('who sees the chore list', () => {
     ['a privileged user whom the site may not let pause', { canPause: false, privileged: true }, false],
   ])('%s', async (_who, props, listed) => {
     await show(props);
-    const topics = ['Chores', 'Quiet hours'];
-    expect(switches()).toEqual(listed ? [...topics, 'Trash', 'Water the plants', 'Mystery'] : topics);
+    // The root's notification preferences come first, whoever looks.
+    expect(screen.getByText('Notification preferences')).toBeTruthy();
+    expect(screen.queryAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(
+      listed ? ['Trash', 'Water the plants', 'Mystery'] : [],
+    );
     expect(screen.queryByText('In this flat') !== null).toBe(listed);
   });
 
   test('an empty chore list shows no heading and no rows', async () => {
     await show({ chores: [] });
     expect(screen.queryByText('In this flat')).toBeNull();
-    expect(switches()).toEqual(['Chores', 'Quiet hours']);
+    expect(screen.queryAllByRole('switch')).toEqual([]);
   });
 });
 

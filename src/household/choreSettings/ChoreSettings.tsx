@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { askDisableChore } from './askDisableChore';
 import type { Chore, ChoreAction } from '../../api';
-import { SettingsNotifyPrefs } from '../../chat/notify';
 import { SettingSwitch } from '../../frame/settings/SettingSwitch';
 import { useTheme, type Theme } from '../../frame/theme';
 import { Text } from '../../kit/Text';
@@ -12,26 +11,23 @@ import { t, type Locale } from '../../texts';
 import { choreLabel, ChoreMark } from '../marks';
 
 export type ChoreSettingsProps = {
-  token: string;
   loc: Locale;
+  /** The chores' notification preferences, drawn above the list; the root brings them. */
+  notifyPrefs?: ReactNode;
   chores: Chore[];
   privileged: boolean;
   /** Whether the user may pause chores; `privileged` decides when it is not given. */
   canPause?: boolean;
   busy: boolean;
-  pushOk: boolean | null;
-  onError: (text: string) => void;
   onToggle: (choreKey: string, action: ChoreAction) => void;
 };
-
-const CHORE_TOPICS = ['chores'];
 
 /**
  * The chores' notification preferences and, for a user who may pause chores, a switch per
  * chore for the whole flat. Every switch shows the record the root holds; turning one off asks
  * first, and the root reloads the chores after its action.
  */
-export function ChoreSettings({ token, loc, chores, privileged, canPause, busy, pushOk, onError, onToggle }: ChoreSettingsProps) {
+export function ChoreSettings({ loc, notifyPrefs, chores, privileged, canPause, busy, onToggle }: ChoreSettingsProps) {
   const theme = useTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
   const mayPause = canPause ?? privileged;
@@ -50,14 +46,7 @@ export function ChoreSettings({ token, loc, chores, privileged, canPause, busy, 
 
   return (
     <View style={styles.screen}>
-      <SettingsNotifyPrefs
-        token={token}
-        loc={loc}
-        onError={onError}
-        pushOk={pushOk === true}
-        hideTitle
-        focusTopics={CHORE_TOPICS}
-      />
+      {notifyPrefs}
       {mayPause && chores.length > 0 ? (
         <View style={styles.list}>
           <Text style={styles.heading} accessibilityRole="header">
