@@ -255,3 +255,72 @@ test('a session with one call in five failing: no crash, no lost line, nothing s
   expect([chore, booking, expense, ...chatSent]).toEqual([true, true, true, true, true, true]);
   expect(errors.uncaught).toEqual([]);
 });
+
+// A 1×1 white PNG: the receipts only have to be pictures.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test('an expense whose answer never came, and receipt steps that failed or went unanswered: one expense, each photo once', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const session = await signIn(page, 'home');
+  await page.goto('/');
+  await page.getByTestId('dock.slot.economy').click();
+  await page.getByRole('button', { name: 'Log expense' }).click();
+  await page.getByLabel('Amount in euros').fill('6,40');
+  await page.getByLabel('Description').fill('Unanswered milk');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles([
+    { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(page.getByText('2 of 3')).toBeVisible();
+
+  // The server stores the expense but its answer never comes; then the first upload is refused
+  // once, and after that one upload is stored without an answer.
+  await setFaults([
+    { method: 'POST', path: '/f/v1/economy/expenses', dropAfter: true, times: 1 },
+    { method: 'POST', path: '/f/v1/economy/expenses/:id/receipt', status: 503, times: 1 },
+    { method: 'POST', path: '/f/v1/economy/expenses/:id/receipt', dropAfter: true, times: 1, seed: 2 },
+  ]);
+  const save = page.getByTestId('economy.expense.save');
+  const sheet = page.getByTestId('economy.receipts');
+  const saveOnce = async () => {
+    await expect(save).toBeEnabled();
+    await save.click();
+    await page.getByRole('alert').getByRole('button', { name: 'Save' }).click();
+  };
+  const said = (text: RegExp) => expect.poll(() => page.getByText(text).count()).toBeGreaterThan(0);
+
+  await saveOnce();
+  await said(/^It went through/);
+  await expect(sheet).toBeVisible();
+  await saveOnce();
+  await expect(sheet).toBeVisible();
+  await saveOnce();
+  await said(/^It went through/);
+  await saveOnce();
+  await expect(sheet).toHaveCount(0);
+  await clearFaults();
+
+  const reply = await fetch(`${baseUrl()}/f/v1/economy/history?limit=20`, {
+    headers: { Authorization: `Bearer ${session.access_token}` },
+  });
+  const events = ((await reply.json()) as { events: { description?: string; receipts?: { original_name?: string }[] }[] }).events;
+  const mine = events.filter((e) => e.description === 'Unanswered milk');
+  const photos = mine.flatMap((e) => (e.receipts ?? []).map((r) => r.original_name));
+  const doubledExpenses = Math.max(0, mine.length - 1);
+  const doubledReceipts = photos.length - new Set(photos).size;
+  const lostPhotos = ['one.png', 'two.png'].filter((n) => !photos.includes(n)).length;
+  console.log(
+    `hardening: unanswered save: doubled expenses ${doubledExpenses}, doubled receipts ${doubledReceipts}, lost photos ${lostPhotos}`,
+  );
+  expect(mine).toHaveLength(1);
+  expect([doubledExpenses, doubledReceipts, lostPhotos]).toEqual([0, 0, 0]);
+  expect(photos).toEqual(['one.png', 'two.png']);
+  expect(errors.uncaught).toEqual([]);
+});

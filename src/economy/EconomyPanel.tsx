@@ -16,12 +16,8 @@ import {
   checkoutDescription,
   checkoutItemNames,
   checkoutItems,
-  fillPricesFromRead,
-  presentIds,
-  priceReadItems,
   shopEntries,
   stapleOnList,
-  sumLinePrices,
 } from './checkout';
 import { CheckoutSheet } from './CheckoutSheet';
 import {
@@ -42,7 +38,7 @@ import { eurosToMinor, minorToEuros } from './money';
 import type { ReceiptSource } from './receipts/capture';
 import { ReceiptEditor } from './receipts/ReceiptEditor';
 import { ScanReceiptSheet } from './receipts/ScanReceiptSheet';
-import { useReceiptDrafts, type PriceReader } from './receipts/useReceiptDrafts';
+import { useReceiptDrafts } from './receipts/useReceiptDrafts';
 import { runChange } from './run';
 import { saveExpenseSteps } from './saveExpense';
 import { oweRows, owedRows } from './settle';
@@ -50,6 +46,7 @@ import { SettleSheet } from './SettleSheet';
 import { ShoppingPane } from './ShoppingPane';
 import { ShopSheet } from './ShopSheet';
 import { shopItemLabel } from './staples';
+import { useCheckoutPrices } from './useCheckoutPrices';
 import { useMoneySave } from './useMoneySave';
 import { useSettle } from './useSettle';
 import type { EconomyEvent, EconomySummary, ExpenseItem, ShoppingItem } from '../api';
@@ -142,8 +139,6 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   const expenseSave = useMoneySave(props);
   const { reset: resetJournal } = expenseSave;
 
-  // The check-out's line prices, by shopping entry id.
-  const [linePrices, setLinePrices] = useState<Record<number, string>>({});
   // The shop sheet: ticked staples, the staples list unfolded, the typed name (kept between openings).
   const [stapleTicks, setStapleTicks] = useState<string[]>([]);
   const [shopOpen, setShopOpen] = useState(false);
@@ -161,38 +156,21 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     [sheet, loc, shopping, pickedIds, editingId, editItemNames, descriptionText],
   );
 
-  const latestPrices = useLatest(linePrices);
-  const latestPicked = useLatest(pickedIds);
-  /** A check-out photo read for the line prices still missing; the prices as they stand when it answers. */
-  const readCheckoutPrices = useCallback<PriceReader>(
-    async (draft, stillThere) => {
-      const p = latest();
-      if (!p.token) return 'failed';
-      const ids = latestPicked();
-      const wanted = priceReadItems(p.loc, p.shopping, ids, latestPrices());
-      let read: { status?: unknown; matches?: unknown } | null = null;
-      try {
-        const reply = await api.readReceipt(p.token, { uri: draft.uri, name: draft.name, type: draft.type }, wanted, null);
-        read = isRecord(reply) && isRecord(reply.read) ? reply.read : null;
-      } catch {
-        read = null;
-      }
-      // The draft was removed, or the sheet closed, while the read ran: the answer is not its any more.
-      if (!stillThere()) return null;
-      const now = latest();
-      const fill = fillPricesFromRead(now.loc, now.shopping, latestPicked(), latestPrices(), read);
-      if (fill.prices !== latestPrices()) setLinePrices(fill.prices);
-      if (fill.amountText !== null) setAmountText(fill.amountText);
-      return fill.note;
-    },
-    [api, latest, latestPicked, latestPrices],
-  );
+  const checkoutPrices = useCheckoutPrices({
+    api,
+    now: latest,
+    open: sheet === 'checkout',
+    shopping,
+    pickedIds,
+    setAmountText,
+  });
+  const { linePrices, onLinePrice, clearPrices } = checkoutPrices;
   const receipts = useReceiptDrafts({
     loc,
     token,
     items: receiptItemNames,
     onError: props.onError,
-    readPrices: sheet === 'checkout' ? readCheckoutPrices : undefined,
+    readPrices: sheet === 'checkout' ? checkoutPrices.readPrices : undefined,
   });
   const { reset: resetReceipts, load: loadReceipts, snapshot: snapshotReceipts } = receipts;
 
@@ -248,8 +226,8 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     if (!resetExpenseFields()) return;
     setSheet(null);
     setPickedIds([]);
-    setLinePrices({});
-  }, [resetExpenseFields]);
+    clearPrices();
+  }, [resetExpenseFields, clearPrices]);
 
   const openEdit = useCallback(
     (event: EconomyEvent) => {
@@ -391,39 +369,13 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     (ids: number[]) => {
       if (!resetExpenseFields()) return;
       setPickedIds(ids);
-      setLinePrices({});
+      clearPrices();
       const p = latest();
       setDescriptionText(checkoutDescription(p.loc, p.shopping, ids));
       setSheet('checkout');
     },
-    [resetExpenseFields, latest],
+    [resetExpenseFields, latest, clearPrices],
   );
-
-  const onLinePrice = useCallback(
-    (id: number, text: string) => {
-      const next = { ...linePrices, [id]: text };
-      setLinePrices(next);
-      // The amount follows the prices of the entries still shown, replacing a typed total.
-      setAmountText(sumLinePrices(next, presentIds(latest().shopping, pickedIds)));
-    },
-    [linePrices, pickedIds, latest],
-  );
-
-  // A priced entry that leaves the list (another flatmate bought it) leaves the amount as well.
-  const shownIds = sheet === 'checkout' ? presentIds(shopping, pickedIds).join(',') : '';
-  const lastShown = useRef('');
-  useEffect(() => {
-    const before = lastShown.current;
-    lastShown.current = shownIds;
-    if (!before || !shownIds) return;
-    const now = shownIds.split(',').map(Number);
-    const prices = latestPrices();
-    const gone = before
-      .split(',')
-      .map(Number)
-      .filter((id) => !now.includes(id));
-    if (gone.some((id) => eurosToMinor(prices[id] ?? '') !== null)) setAmountText(sumLinePrices(prices, now));
-  }, [shownIds, latestPrices]);
 
   const saveCheckout = useCallback(() => {
     void guard.run(async () => {
