@@ -169,8 +169,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const body = parseJsonBody(raw, headers['content-type']);
     const reply = await found.handler({ method, path: pathname, query, headers, body, raw, params: found.params, ctx });
     if (rule?.dropAfter) {
+      // The answer starts and breaks off: a browser does not send the request again on its own, as
+      // it may for a connection that closed before any byte came back.
       entry.faulted = true;
-      req.socket.destroy();
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+      res.write('{', () => req.socket.destroy());
       return;
     }
     if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);

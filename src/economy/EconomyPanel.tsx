@@ -41,14 +41,13 @@ import { ScanReceiptSheet } from './receipts/ScanReceiptSheet';
 import { useReceiptDrafts } from './receipts/useReceiptDrafts';
 import { runChange } from './run';
 import { saveExpenseSteps } from './saveExpense';
-import { oweRows, owedRows } from './settle';
 import { SettleSheet } from './SettleSheet';
 import { ShoppingPane } from './ShoppingPane';
 import { ShopSheet } from './ShopSheet';
 import { shopItemLabel } from './staples';
 import { useCheckoutPrices } from './useCheckoutPrices';
 import { useMoneySave } from './useMoneySave';
-import { useSettle } from './useSettle';
+import { useSettle, useSettleFocus } from './useSettle';
 import type { EconomyEvent, EconomySummary, ExpenseItem, ShoppingItem } from '../api';
 import type { SettleFocus } from './settleFocus';
 import { useClientDeps } from '../api/ClientDepsContext';
@@ -484,22 +483,7 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
   }, [createNonce, openExpense]);
 
   // A settle request from the home page: tick that flatmate alone and open that side, once per stamp.
-  const actedSettle = useRef(0);
-  useEffect(() => {
-    if (!settleFocus || settleFocus.n === actedSettle.current) return;
-    actedSettle.current = settleFocus.n;
-    const id = Number(settleFocus.vuvediziId);
-    const p = latest();
-    const row =
-      settleFocus.side === 'owe'
-        ? oweRows(p.economy).find((r) => Number(r.to_vuvedizi_id) === id)
-        : owedRows(p.economy).find((r) => Number(r.from_vuvedizi_id) === id);
-    setTicks((s) => ({
-      ticked: [id],
-      typed: row && !s.typed[id] ? { ...s.typed, [id]: minorToEuros(row.amount_minor) } : s.typed,
-    }));
-    setSheet(settleFocus.side);
-  }, [settleFocus, latest, setTicks]);
+  useSettleFocus(settleFocus, settleNow, setTicks, setSheet);
 
   // No swiping between pages while a sheet or the viewer is open.
   const blocking = sheet !== null || viewer !== null || scanVisible;

@@ -6,11 +6,13 @@
  * failure sends only what is left, and a request without an answer is checked against the summary
  * before anything is sent again.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Api, EconomySummary } from '../api';
+import { minorToEuros } from './money';
 import { step, isDone, type Journal, type SaveDeps } from './saveRunner';
-import { markSteps, owedRows, paySteps, pendingClaim, toggleDebt, type SettleStep, type Ticks } from './settle';
+import { markSteps, oweRows, owedRows, paySteps, pendingClaim, toggleDebt, type SettleStep, type Ticks } from './settle';
+import type { SettleFocus } from './settleFocus';
 import { useMoneySave } from './useMoneySave';
 import { countOf, isRecord, listOf } from '../api/guards';
 import type { InFlight } from '../kit/hooks/useInFlight';
@@ -150,4 +152,32 @@ export function useSettle(deps: SettleDeps) {
   );
 
   return { ticks, setTicks, toggle, type, clear, paySelectedOwe, markSelectedOwed, answerClaim, saving: runner.saving };
+}
+
+/**
+ * A settle request (from the home page): once per stamp, that flatmate alone is ticked, with the
+ * row's full amount unless a text is held for them, and that side's sheet opens.
+ */
+export function useSettleFocus(
+  focus: SettleFocus | null,
+  now: SettleDeps['now'],
+  setTicks: (next: (s: Ticks) => Ticks) => void,
+  open: (side: 'owe' | 'owed') => void,
+) {
+  const acted = useRef(0);
+  useEffect(() => {
+    if (!focus || focus.n === acted.current) return;
+    acted.current = focus.n;
+    const id = Number(focus.vuvediziId);
+    const { economy } = now();
+    const row =
+      focus.side === 'owe'
+        ? oweRows(economy).find((r) => Number(r.to_vuvedizi_id) === id)
+        : owedRows(economy).find((r) => Number(r.from_vuvedizi_id) === id);
+    setTicks((s) => ({
+      ticked: [id],
+      typed: row && !s.typed[id] ? { ...s.typed, [id]: minorToEuros(row.amount_minor) } : s.typed,
+    }));
+    open(focus.side);
+  }, [focus, now, setTicks, open]);
 }
