@@ -538,4 +538,17 @@ describe('settling', () => {
     // The first claim was declined, the second (0.20) accepted.
     expect(within(strip('owed')).getByText('€26.20')).toBeTruthy();
   });
+
+  test.each([
+    ['went through', { dropAfter: true }, /^It went through/, 0],
+    ['did not go through', { drop: true }, /^It didn't go through/, 1],
+  ])('an accept whose answer never came is checked: it %s', async (_, fault, said, left) => {
+    await samClaims(700);
+    const { seen } = await setup('home');
+    fireEvent.press(strip('owed'));
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/economy/claims/:id/accept', times: 1, ...fault });
+    press('Accept');
+    await waitFor(() => expect(seen.errors.at(-1)).toMatch(said));
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Accept' })).toHaveLength(left));
+  });
 });

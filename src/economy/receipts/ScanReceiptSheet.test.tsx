@@ -76,6 +76,16 @@ describe('opening and closing', () => {
     expect(seen.closes).toHaveLength(1);
   });
 
+  test('quick repeat taps on a capture button open one picker', async () => {
+    testReceiptScan.answer({ status: 'cancel' });
+    await open();
+    testImagePicker.answerNext([photo('market.jpg')]);
+    press('From gallery');
+    press('From gallery');
+    await waitFor(() => expect(screen.getByText('3 items')).toBeTruthy());
+    expect(testImagePicker.calls).toHaveLength(1);
+  });
+
   test('a failing picker is shown, not thrown', async () => {
     testImagePicker.answerNext(new Error('no gallery app'));
     const { seen } = await open();
