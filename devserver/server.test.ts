@@ -192,6 +192,17 @@ describe('faults and the request log', () => {
     expect(await call('GET', '/n/v1/feed/unread-count', { token })).toMatchObject({ status: 200, body: { unread: 1 } });
   });
 
+  test('a dropAfter rule does the work, then breaks the answer off: stored, never told', async () => {
+    const { access_token: token } = await login('home');
+    server.faults.set({ method: 'POST', path: '/f/v1/economy/expenses', dropAfter: true, times: 1 });
+    await expect(
+      call('POST', '/f/v1/economy/expenses', { token, body: { amount_minor: 300, description: 'Never told', currency: 'EUR' } }),
+    ).rejects.toThrow();
+    const history = await call('GET', '/f/v1/economy/history', { token });
+    expect((history.body as { events: { description?: string }[] }).events.filter((e) => e.description === 'Never told')).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path === '/f/v1/economy/expenses').map((r) => r.faulted)).toEqual([true]);
+  });
+
   test('a rule with a share fires on that part of its matches, the same ones for the same seed, and the log marks them', async () => {
     const { access_token: token } = await login('home');
     const run = async () => {

@@ -1,7 +1,9 @@
 /**
  * The economy page: my balance and debts, the shopping list, the expenses by month, and every
  * money sheet. It holds no shared data: the summary, the list and the history come from the root,
- * every change goes to the server through `run` and then asks the root to reload.
+ * and every change asks the root to reload after it. The list's own changes go through `run`; the
+ * money sheets save through the save runner (`saveRunner`, held per sheet by `useMoneySave`), whose
+ * journal sends each step once and holds the sheet's close while it runs.
  *
  * Money buttons hold the page's in-flight guard from the press (through any confirmation) until
  * the change and its reload end: the root's busy flag reaches the buttons only after a redraw,
