@@ -158,7 +158,7 @@ describe('a check-out retried after a failed receipt step', () => {
     await stand.api.shoppingCancel(token, olive.id);
     press('Reload');
     await waitFor(() => expect(screen.queryByLabelText('Olive oil Item price') === null).toBe(true));
-    expect(screen.getByLabelText('Amount in euros').props.value).toBe('1.00');
+    await waitFor(() => expect(screen.getByLabelText('Amount in euros').props.value).toBe('1.00'));
   });
 
   test('quick repeat taps on Gallery open one picker', async () => {
