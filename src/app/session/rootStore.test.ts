@@ -1,6 +1,7 @@
 import { createRootStore, EMPTY_BOOKINGS, type RootStore } from './rootStore';
 import { FLAT, PLACED_ACCOUNT, PLACED_READS, routePlaced, startSessionServer } from './testing/sessionServer';
 import type { RootState } from './types';
+import { journalLive, newJournal } from '../../economy/saveRunner';
 import { testAlerts } from '../../platform/testing/testAlerts';
 import { t } from '../../texts';
 
@@ -426,6 +427,25 @@ describe('ending the session', () => {
     await store.ops.doLogout();
     await reload;
     expect(state()).toMatchObject(cleared);
+  });
+
+  test.each([
+    ['log-out', () => store.ops.doLogout()],
+    [
+      'a lost session',
+      async () => {
+        h.server.route('/f/v1/me/account', { status: 401, body: { detail: 'unauthorized' } });
+        h.server.route('/f/v1/auth/account-refresh', { status: 401, body: {} });
+        h.server.route('/f/v1/auth/refresh', { status: 401, body: {} });
+        await store.ops.refresh();
+      },
+    ],
+  ])('%s ends the money sheets’ saves of the session as well', async (_what, end) => {
+    h.server.route('POST /f/v1/auth/account-logout', { body: {} });
+    const journal = newJournal();
+    expect(journalLive(journal)).toBe(true);
+    await end();
+    expect(journalLive(journal)).toBe(false);
   });
 
   test('the client reporting the session lost clears the same records', async () => {
