@@ -13,14 +13,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { StyleSheet, View } from 'react-native';
 
 import { BalanceSheet, BalanceStrip, type MoneySide } from './BalanceViews';
-import {
-  canSaveCheckout,
-  checkoutDescription,
-  checkoutItemNames,
-  checkoutItems,
-  shopEntries,
-  stapleOnList,
-} from './checkout';
+import { checkoutDescription, checkoutItemNames, shopEntries, stapleOnList } from './checkout';
 import { CheckoutSheet } from './CheckoutSheet';
 import {
   expenseIdOf,
@@ -33,24 +26,24 @@ import {
   monthGroups,
   paneRows,
 } from './expenseList';
-import { confirmLine, expenseDraft, splitPurchaseItems } from './expenseRules';
+import { splitPurchaseItems } from './expenseRules';
 import { ExpenseSheet } from './ExpenseSheet';
 import { ExpensesPane, type CardActions } from './ExpensesPane';
-import { eurosToMinor, minorToEuros } from './money';
+import { minorToEuros } from './money';
 import type { ReceiptSource } from './receipts/capture';
 import { ReceiptEditor } from './receipts/ReceiptEditor';
 import { ScanReceiptSheet } from './receipts/ScanReceiptSheet';
 import { useReceiptDrafts } from './receipts/useReceiptDrafts';
 import { runChange } from './run';
-import { saveExpenseSteps } from './saveExpense';
 import { SettleSheet } from './SettleSheet';
 import { ShoppingPane } from './ShoppingPane';
 import { ShopSheet } from './ShopSheet';
 import { shopItemLabel } from './staples';
 import { useCheckoutPrices } from './useCheckoutPrices';
+import { useExpenseSaves } from './useExpenseSaves';
 import { useMoneySave } from './useMoneySave';
 import { useSettle, useSettleFocus } from './useSettle';
-import type { EconomyEvent, EconomySummary, ExpenseItem, ShoppingItem } from '../api';
+import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
 import type { SettleFocus } from './settleFocus';
 import { useClientDeps } from '../api/ClientDepsContext';
 import { failureText } from '../api/failure';
@@ -253,51 +246,6 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     [latest, loadReceipts, resetExpenseFields],
   );
 
-  /** The expense ids the history holds now: a create whose answer never came is none of them. */
-  const knownIds = useCallback(
-    () => expenseList(latest().history).flatMap((e) => (expenseIdOf(e.expense_id) === null ? [] : [expenseIdOf(e.expense_id)!])),
-    [latest],
-  );
-
-  /** The sheet's save through its journal; a save that went through closes this sheet, no other. */
-  const saveThisExpense = useCallback(
-    async (token: string, amount: number, description: string, items?: ExpenseItem[]) => {
-      const outcome = await expenseSave.save((journal) =>
-        saveExpenseSteps({
-          api,
-          token,
-          journal,
-          editingId,
-          amount,
-          description,
-          items,
-          knownIds: knownIds(),
-          receipts: snapshotReceipts,
-        }).then(() => undefined),
-      );
-      if (outcome === 'saved') closeExpense();
-    },
-    [expenseSave, api, editingId, knownIds, snapshotReceipts, closeExpense],
-  );
-
-  const saveExpense = useCallback(() => {
-    void guard.run(async () => {
-      const p = latest();
-      const draft = expenseDraft(amountText, descriptionText);
-      if (!draft || !p.token) return;
-      const editing = editingId !== null;
-      const ok = await confirm(alerts, {
-        title: t(p.loc, editing ? 'edit_expense' : 'expense_confirm_title'),
-        message: t(p.loc, 'expense_confirm_body', {
-          when: confirmLine(draft.description, draft.amount, currency),
-        }),
-        cancel: t(p.loc, 'cancel'),
-        action: t(p.loc, 'save'),
-      });
-      if (ok) await saveThisExpense(p.token, draft.amount, draft.description);
-    }, CHANGE);
-  }, [guard, latest, amountText, descriptionText, editingId, currency, alerts, saveThisExpense]);
-
   const removeExpense = useCallback(
     (event: EconomyEvent) => {
       const id = expenseIdOf(event.expense_id);
@@ -378,22 +326,18 @@ const EconomyPage = memo(function EconomyPage(props: EconomyPanelProps) {
     [resetExpenseFields, latest, clearPrices],
   );
 
-  const saveCheckout = useCallback(() => {
-    void guard.run(async () => {
-      const p = latest();
-      if (!p.token || !canSaveCheckout(p.loc, p.shopping, pickedIds, linePrices, amountText)) return;
-      const amount = eurosToMinor(amountText)!;
-      const { lines } = checkoutItems(p.loc, p.shopping, pickedIds, linePrices);
-      const description = descriptionText.trim() || lines.map((l) => l.name).join(', ');
-      const ok = await confirm(alerts, {
-        title: t(p.loc, 'expense_confirm_title'),
-        message: t(p.loc, 'expense_confirm_body', { when: confirmLine(description, amount, currency) }),
-        cancel: t(p.loc, 'cancel'),
-        action: t(p.loc, 'save'),
-      });
-      if (ok) await saveThisExpense(p.token, amount, description, lines);
-    }, CHANGE);
-  }, [guard, latest, pickedIds, linePrices, amountText, descriptionText, currency, alerts, saveThisExpense]);
+  const { saveExpense, saveCheckout } = useExpenseSaves({
+    api,
+    alerts,
+    guard,
+    guardKey: CHANGE,
+    now: latest,
+    save: expenseSave.save,
+    fields: { amountText, descriptionText, editingId, pickedIds, linePrices },
+    currency,
+    receipts: snapshotReceipts,
+    close: closeExpense,
+  });
 
   const toggleStaple = useCallback(
     (slug: string) => {

@@ -131,7 +131,7 @@ describe('a check-out retried after a failed receipt step', () => {
     };
     stand.server.state.clearLog();
     await saveAndConfirm();
-    expect(errors).toHaveLength(1);
+    await waitFor(() => expect(errors).toHaveLength(1));
     expect(screen.getByLabelText('Olive oil Item price').props.editable).toBe(false);
     expect(screen.getByLabelText('Amount in euros').props.editable).toBe(false);
     expect(screen.getByText(/saved with these prices/)).toBeTruthy();
