@@ -74,7 +74,7 @@ export function FailureLine({ floating = false, style }: Props) {
   );
   if (!floating) return line;
   return (
-    <View style={[styles.float, { backgroundColor: theme.surface, borderColor: theme.danger }]} pointerEvents="none">
+    <View style={[styles.float, { backgroundColor: theme.surface, borderColor: theme.danger }]}>
       {line}
     </View>
   );
