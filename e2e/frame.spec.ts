@@ -18,6 +18,7 @@ import {
   type Session,
 } from './support';
 import { ar } from '../src/texts/ar';
+import { en } from '../src/texts/en';
 import { LOCALE_META } from '../src/texts/locales';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -184,6 +185,15 @@ for (const size of SIZES) {
         const incoming = await box(screen.getByText('Who took the last oat milk?'));
         expect(incoming.x + incoming.width / 2 > size.width / 2).toBe(loc === 'ar');
         await expectAccessible(page, `chat screen, ${loc}`);
+
+        // The chat menu opens under its ⋮ button, at the end side.
+        const dots = await box(screen.getByRole('button', { name: (loc === 'ar' ? ar : en).chat_menu }));
+        await screen.getByRole('button', { name: (loc === 'ar' ? ar : en).chat_menu }).click();
+        const menu = await box(screen.getByRole('menu'));
+        expect(menu.x + menu.width / 2 > size.width / 2).toBe(loc === 'en');
+        expect(menu.x <= dots.x + dots.width && menu.x + menu.width >= dots.x).toBe(true);
+        await page.keyboard.press('Escape');
+        await expect(screen.getByRole('menu')).toHaveCount(0);
 
         // Back closes it and the chat page is in view again, with its header and dock.
         await page.keyboard.press('Escape');
