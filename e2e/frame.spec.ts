@@ -53,7 +53,9 @@ async function goTab(page: Page, tab: string) {
   await page.getByTestId(`dock.slot.${tab}`).click();
   // Once the pager rests, the page stands where the page area does.
   await expect
-    .poll(async () => Math.round((await box(page.getByTestId(`page.${tab}`))).x - (await box(page.getByRole('main'))).x))
+    .poll(async () =>
+      Math.round((await box(page.getByTestId(`page.${tab}`))).x - (await box(page.getByRole('main'))).x),
+    )
     .toBe(0);
 }
 
@@ -62,7 +64,10 @@ async function expectFills(page: Page, tab: string) {
   const area = await box(page.getByRole('main'));
   const shown = await box(page.getByTestId(`page.${tab}`));
   expect(Math.abs(shown.y - area.y), `${tab}: top`).toBeLessThanOrEqual(1);
-  expect(Math.abs(shown.height - area.height), `${tab}: height ${shown.height} of ${area.height}`).toBeLessThanOrEqual(1);
+  expect(
+    Math.abs(shown.height - area.height),
+    `${tab}: height ${shown.height} of ${area.height}`,
+  ).toBeLessThanOrEqual(1);
   // The area runs down to the screen's foot, under the dock that floats over its end.
   const dock = await box(page.getByTestId('dock'));
   expect(area.y + area.height).toBeGreaterThanOrEqual(dock.y + dock.height - 1);
@@ -91,7 +96,10 @@ async function lastRowAfterScroll(page: Page, tab: string): Promise<{ text: stri
       // What clips it: the nearest scroller's foot, the dock's top, the screen's foot.
       let limit = Math.min(top, window.innerHeight);
       for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
-        if (/(auto|scroll|hidden)/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1) {
+        if (
+          /(auto|scroll|hidden)/.test(getComputedStyle(p).overflowY) &&
+          p.scrollHeight > p.clientHeight + 1
+        ) {
           limit = Math.min(limit, p.getBoundingClientRect().bottom);
           break;
         }
@@ -122,7 +130,10 @@ const failure = (page: Page) => page.getByTestId('failure.line');
 
 async function openHouseholdChat(page: Page) {
   await goTab(page, 'chat');
-  await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
+  await page
+    .getByTestId('chat.list')
+    .getByRole('button', { name: /^Luna Flat/ })
+    .click();
   const screen = page.getByTestId('chat.screen');
   await expect(screen).toBeVisible();
   // Slid in: it stands at the screen's start edge.
@@ -130,84 +141,103 @@ async function openHouseholdChat(page: Page) {
   return screen;
 }
 
-for (const size of SIZES) {
-  for (const loc of ['en', 'ar'] as const) {
-    test.describe(`${size.width}×${size.height}, ${loc}`, () => {
-      test.use({ viewport: size });
+/** Each size in both directions, and the shortest phone at the largest text size. */
+const LOOKS = [
+  ...SIZES.flatMap((size) => (['en', 'ar'] as const).map((loc) => ({ size, loc, text: 'phone' }))),
+  ...(['en', 'ar'] as const).map((loc) => ({ size: SIZES[0], loc, text: 'larger' })),
+];
 
-      test('each page fills the page area, runs in the language’s direction and scrolls to its last row', async ({
-        page,
-      }) => {
-        const errors = collectErrors(page);
-        await signIn(page);
-        await open(page, loc);
-        for (const tab of TABS) {
-          await goTab(page, tab);
-          await expectFills(page, tab);
-          const dir = await page.getByTestId(`page.${tab}`).evaluate((el) => getComputedStyle(el).direction);
-          expect(dir, `${tab}: direction`).toBe(loc === 'ar' ? 'rtl' : 'ltr');
-          const last = await lastRowAfterScroll(page, tab);
-          expect(last.clearance, `${tab}: "${last.text}" above the dock`).toBeGreaterThanOrEqual(0);
-        }
-        // Inside a page, the new-chat button stands at the end side.
-        const pill = await box(page.getByTestId('chat.new'));
-        expect(pill.x + pill.width / 2 > size.width / 2).toBe(loc === 'en');
-        await expectAccessible(page, `chat page, ${loc}`);
-        expect(errors.uncaught).toEqual([]);
-      });
-
-      test('an open chat covers the app, its composer at the foot and its back button at the start side', async ({
-        page,
-      }) => {
-        const errors = collectErrors(page);
-        await signIn(page);
-        await open(page, loc);
-        const screen = await openHouseholdChat(page);
-        const shown = await box(screen);
-        // Full width and down to the screen's foot, from under the status bar's place.
-        expect(Math.round(shown.width)).toBe(size.width);
-        expect(Math.round(shown.y + shown.height)).toBe(size.height);
-        expect(shown.y).toBeLessThanOrEqual(40);
-        // The header and the dock are covered: what lies at their place is the chat screen.
-        for (const covered of [page.getByTestId('dock.slot.home'), page.getByTestId('header.logo')]) {
-          const inChat = await covered.evaluate((el) => {
-            const r = el.getBoundingClientRect();
-            const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-            return Boolean(at?.closest('[data-testid="chat.screen"]'));
-          });
-          expect(inChat).toBe(true);
-        }
-        const input = await box(page.getByTestId('chat.input'));
-        expect(size.height - (input.y + input.height)).toBeLessThan(80);
-        const back = await box(page.getByTestId('chat.back'));
-        expect(back.x + back.width / 2 > size.width / 2).toBe(loc === 'ar');
-        // Someone else's message stands at the start side.
-        const incoming = await box(screen.getByText('Who took the last oat milk?'));
-        expect(incoming.x + incoming.width / 2 > size.width / 2).toBe(loc === 'ar');
-        await expectAccessible(page, `chat screen, ${loc}`);
-
-        // The chat menu opens under its ⋮ button, at the end side.
-        const dots = await box(screen.getByRole('button', { name: (loc === 'ar' ? ar : en).chat_menu }));
-        await screen.getByRole('button', { name: (loc === 'ar' ? ar : en).chat_menu }).click();
-        const menu = await box(screen.getByRole('menu'));
-        expect(menu.x + menu.width / 2 > size.width / 2).toBe(loc === 'en');
-        expect(menu.x <= dots.x + dots.width && menu.x + menu.width >= dots.x).toBe(true);
-        await page.keyboard.press('Escape');
-        await expect(screen.getByRole('menu')).toHaveCount(0);
-
-        // Back closes it and the chat page is in view again, with its header and dock.
-        await page.keyboard.press('Escape');
-        await expect(screen).toHaveCount(0);
-        await expect(page.getByTestId('dock.slot.chat')).toBeVisible();
-        expect(errors.uncaught).toEqual([]);
-      });
+for (const { size, loc, text } of LOOKS) {
+  test.describe(`${size.width}×${size.height}, ${loc}, text ${text}`, () => {
+    test.use({ viewport: size });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((t) => localStorage.setItem('qv_text_size', t), text);
     });
-  }
 
+    test('each page fills the page area, runs in the language’s direction and scrolls to its last row', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await signIn(page);
+      await open(page, loc);
+      for (const tab of TABS) {
+        await goTab(page, tab);
+        await expectFills(page, tab);
+        const dir = await page.getByTestId(`page.${tab}`).evaluate((el) => getComputedStyle(el).direction);
+        expect(dir, `${tab}: direction`).toBe(loc === 'ar' ? 'rtl' : 'ltr');
+        const last = await lastRowAfterScroll(page, tab);
+        expect(last.clearance, `${tab}: "${last.text}" above the dock`).toBeGreaterThanOrEqual(0);
+      }
+      // Inside a page, the new-chat button stands at the end side.
+      const pill = await box(page.getByTestId('chat.new'));
+      expect(pill.x + pill.width / 2 > size.width / 2).toBe(loc === 'en');
+      // The chosen text size is the one drawn: the chat page's title is 22 px at the phone's size.
+      const title = await page
+        .getByTestId('page.chat')
+        .getByRole('heading')
+        .first()
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      if (text === 'phone') expect(title).toBe(22);
+      else expect(title).toBeGreaterThan(22);
+      await expectAccessible(page, `chat page, ${loc}`);
+      expect(errors.uncaught).toEqual([]);
+    });
+
+    test('an open chat covers the app, its composer at the foot and its back button at the start side', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await signIn(page);
+      await open(page, loc);
+      const screen = await openHouseholdChat(page);
+      const shown = await box(screen);
+      // Full width and down to the screen's foot, from under the status bar's place.
+      expect(Math.round(shown.width)).toBe(size.width);
+      expect(Math.round(shown.y + shown.height)).toBe(size.height);
+      expect(shown.y).toBeLessThanOrEqual(40);
+      // The header and the dock are covered: what lies at their place is the chat screen.
+      for (const covered of [page.getByTestId('dock.slot.home'), page.getByTestId('header.logo')]) {
+        const inChat = await covered.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return Boolean(at?.closest('[data-testid="chat.screen"]'));
+        });
+        expect(inChat).toBe(true);
+      }
+      const input = await box(page.getByTestId('chat.input'));
+      expect(size.height - (input.y + input.height)).toBeLessThan(80);
+      const back = await box(page.getByTestId('chat.back'));
+      expect(back.x + back.width / 2 > size.width / 2).toBe(loc === 'ar');
+      // Someone else's message stands at the start side.
+      const incoming = await box(screen.getByText('Who took the last oat milk?'));
+      expect(incoming.x + incoming.width / 2 > size.width / 2).toBe(loc === 'ar');
+      await expectAccessible(page, `chat screen, ${loc}`);
+
+      // The chat menu opens under its ⋮ button, at the end side.
+      const dots = await box(screen.getByRole('button', { name: (loc === 'ar' ? ar : en).chat_menu }));
+      await screen.getByRole('button', { name: (loc === 'ar' ? ar : en).chat_menu }).click();
+      const menu = await box(screen.getByRole('menu'));
+      expect(menu.x + menu.width / 2 > size.width / 2).toBe(loc === 'en');
+      expect(menu.x <= dots.x + dots.width && menu.x + menu.width >= dots.x).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(screen.getByRole('menu')).toHaveCount(0);
+
+      // Back closes it and the chat page is in view again, with its header and dock.
+      await page.keyboard.press('Escape');
+      await expect(screen).toHaveCount(0);
+      await expect(page.getByTestId('dock.slot.chat')).toBeVisible();
+      expect(errors.uncaught).toEqual([]);
+    });
+  });
+}
+
+for (const size of SIZES) {
   test.describe(`${size.width}×${size.height}, bookings`, () => {
     test.use({ viewport: size });
 
-    test('with five pending requests "All bookings" and the history can be scrolled into view', async ({ page }) => {
+    test('with five pending requests "All bookings" and the history can be scrolled into view', async ({
+      page,
+    }) => {
       const session = await signIn(page, 'operator');
       for (let i = 1; i <= 5; i += 1) await askForSpace(session, `Studio ${i}`);
       await open(page, 'en');
@@ -249,7 +279,9 @@ async function askForSpace(session: Session, name: string) {
 test.describe('a failure shows in the layer in front', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('the tickets overlay: missing note, missing person, a refused send and a refused photo', async ({ page }) => {
+  test('the tickets overlay: missing note, missing person, a refused send and a refused photo', async ({
+    page,
+  }) => {
     await signIn(page, 'operator');
     await open(page, 'en');
     await page.getByRole('button', { name: 'More', exact: true }).click();
@@ -315,12 +347,18 @@ test.describe('a failure shows in the layer in front', () => {
     await expect(screen).toHaveCount(0);
 
     // A photo in the household chat, and a Share the browser cannot do.
-    await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
+    await page
+      .getByTestId('chat.list')
+      .getByRole('button', { name: /^Luna Flat/ })
+      .click();
     await page.getByRole('button', { name: 'More emojis' }).click();
     const pad = page.getByTestId('chat.pad');
     await pad.getByRole('tab', { name: 'Search GIFs' }).click();
     await pad.getByRole('button', { name: 'GIF coffee' }).click();
-    await page.getByRole('button', { name: /^Alex, Photo/ }).last().click();
+    await page
+      .getByRole('button', { name: /^Alex, Photo/ })
+      .last()
+      .click();
     const viewer = page.getByTestId('chat.photo');
     await expect(viewer).toBeVisible();
     await viewer.getByRole('button', { name: 'Chat menu' }).click();
