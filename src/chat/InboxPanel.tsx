@@ -4,6 +4,7 @@
  */
 import { useMemo } from 'react';
 
+import { ScreenLayer } from '../kit/layer/ScreenLayer';
 import type { Locale } from '../texts';
 import { NoticeScreen } from './board/NoticeScreen';
 import { GroupInfo } from './group/GroupInfo';
@@ -33,15 +34,24 @@ export type InboxPanelProps = {
   composeNonce?: number;
 };
 
-/** What the chat page draws over its list: the open chat, the notice board, group info. */
+/**
+ * What the chat page draws over its list: the open chat as a full-screen layer over the whole app,
+ * and the notice board and group info, modal windows of their own.
+ */
 function OpenChatsLayer({ open }: { open: OpenChats }) {
   const settings = useChatLayerSettings();
-  const { board, info } = open.state;
+  const { board, info, room, flat, direct } = open.state;
   if (!settings) return null;
   const { token, loc: locale, onError } = settings;
   return (
     <>
-      <OpenChatLayer open={open} />
+      {room || flat || direct ? (
+        <ScreenLayer>
+          <ChatLayerProvider value={settings}>
+            <OpenChatLayer open={open} />
+          </ChatLayerProvider>
+        </ScreenLayer>
+      ) : null}
       {board ? (
         <NoticeScreen
           token={token}

@@ -167,6 +167,24 @@ describe('the hardware back button', () => {
     expect(screen.queryByTestId('header.menu')).toBeNull();
   });
 
+  test('a chat kept open under the inbox: the inbox closes first, then the chat, then home', async () => {
+    server.route('POST /f/v1/chat-rooms', { body: { id: 31 } });
+    await show();
+    await act(async () => home().onMessage(7));
+    await waitForSlot('chat');
+    await screen.findByTestId('chat.screen');
+    openAccountMenu();
+    tap(menuRow('Inbox'));
+    expect(inboxOn('inbox')).toBeDefined();
+    expect(press()).toBe(true);
+    expect(inboxOn('inbox')).toBeUndefined();
+    expect(selectedSlot()).toBe('chat');
+    expect(screen.getByTestId('chat.screen')).toBeTruthy();
+    expect(press()).toBe(true);
+    expect(screen.queryByTestId('chat.screen')).toBeNull();
+    expect(selectedSlot()).toBe('chat');
+  });
+
   test('without a token, or at another stage, the root lets the press through', async () => {
     const { update } = await show();
     tap(slot('chores'));

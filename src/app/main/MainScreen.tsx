@@ -31,7 +31,8 @@ import { UpdateBanner } from '../../frame/apkUpdate';
 import { Dock } from '../../frame/dock/Dock';
 import { useTheme } from '../../frame/theme';
 import { useApkUpdateIfProvided } from '../../kit/apk/ApkUpdateProvider';
-import { Text } from '../../kit/Text';
+import { FailureLine } from '../../kit/layer/FailureLine';
+import { ScreenLayerHost } from '../../kit/layer/ScreenLayer';
 import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { Pager } from '../../platform/pager/Pager';
 import { useDockPrefs } from '../../prefs/dockPrefs';
@@ -171,8 +172,9 @@ export function MainScreen({ reminder: givenReminder }: Props) {
     />,
   ];
 
+  // The chat a row opened lies over all of it, header and dock included, while the chat page is in view.
   return (
-    <View style={styles.frame}>
+    <ScreenLayerHost style={styles.frame} layerStyle={styles.layer} shown={nav.section === 'chat'} failure={v.err}>
       <ExpoStatusBar style={theme.statusBar} />
       <View style={styles.column}>
         <HeaderBar
@@ -195,7 +197,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
         <UpdateBanner loc={loc} variant="inline" />
         {v.token ? <NoticeBanner token={v.token} refreshKey={signals.refreshKey} onOpen={onOpenNotice} /> : null}
         <View style={styles.pageArea} role="main">
-          {v.err ? <Text style={styles.err}>{v.err}</Text> : null}
+          <FailureLine style={styles.err} />
           <Pager
             ref={pagerRef}
             initialPage={0}
@@ -212,6 +214,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
           </Pager>
           {overlay === 'tickets' ? (
             <View style={styles.overlay}>
+              <FailureLine style={styles.err} />
               <TicketsOverlay
                 nav={ops}
                 signals={signalOps}
@@ -222,6 +225,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
           ) : null}
           {overlay === 'inbox' ? (
             <View style={styles.overlay}>
+              <FailureLine style={styles.err} />
               <InboxOverlay nav={ops} signals={signalOps} />
             </View>
           ) : null}
@@ -266,6 +270,6 @@ export function MainScreen({ reminder: givenReminder }: Props) {
         onDismissMenu={ops.closeHoldMenu}
         siteAutoApprove={v.siteAutoApprove}
       />
-    </View>
+    </ScreenLayerHost>
   );
 }

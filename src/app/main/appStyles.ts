@@ -12,6 +12,8 @@ export function makeAppStyles(theme: Theme, statusBarTop: number) {
     pager: { flex: 1 },
     page: { flex: 1 },
     overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.bg, zIndex: 5 },
+    // A full-screen layer (an open chat): below the status bar, over the header and the dock.
+    layer: { top: statusBarTop + 4, backgroundColor: theme.bg },
     err: { color: theme.danger, fontSize: 16, textAlign: 'center', marginVertical: 8 },
     menuRow: {
       flexDirection: 'row',

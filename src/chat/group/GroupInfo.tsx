@@ -23,6 +23,7 @@ import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
 import { AuthImage } from '../../kit/image';
+import { FailureLine } from '../../kit/layer/FailureLine';
 import { List } from '../../kit/list/List';
 import { modalBackPress } from '../../kit/sheet/modalBack';
 import { Text, TextInput } from '../../kit/Text';
@@ -395,6 +396,7 @@ function GroupInfoView({ token, loc, kind, roomId, flatId, onClose, onError }: G
             {t(loc, 'group_info')}
           </Text>
         </View>
+        <FailureLine />
         <List data={members} keyOf={memberKey} renderItem={renderMember} header={head} footer={foot} bottomPadding={24} testID="group.list" />
       </View>
     </Modal>

@@ -353,7 +353,7 @@ export const ChatChrome = memo(ChatChromeView);
 
 const styles = StyleSheet.create({
   layer: { zIndex: 20 },
-  card: { position: 'absolute', top: 56, right: 8, minWidth: 220, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
+  card: { position: 'absolute', top: 56, end: 8, minWidth: 220, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
   menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
   contactTop: { alignItems: 'center', paddingVertical: 20, gap: 6 },
   contactName: { fontSize: 22, fontWeight: '700' },

@@ -12,9 +12,10 @@ import { messageOf } from '../../api/failure';
 import { useTheme } from '../../frame/theme';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
+import { FailureLine } from '../../kit/layer/FailureLine';
 import { modalBackPress } from '../../kit/sheet/modalBack';
 import { Text } from '../../kit/Text';
-import { backStack } from '../../platform/back/backStack';
+import { useAndroidBack } from '../../platform/back/useAndroidBack';
 import { t, type Locale, type TextKey } from '../../texts';
 
 /** The photo the viewer shows: a device file or a server address with its image headers. */
@@ -65,15 +66,12 @@ export const ChatPhotoView = memo(function ChatPhotoView(props: ChatPhotoViewPro
   }, [photos, starKey]);
 
   const back = useLatestRef({ menu, onClose });
-  useEffect(
-    () =>
-      backStack.push(() => {
-        if (back.current.menu) setMenu(null);
-        else back.current.onClose();
-        return true;
-      }),
-    [back],
-  );
+  const onBack = useCallback(() => {
+    if (back.current.menu) setMenu(null);
+    else back.current.onClose();
+    return true;
+  }, [back]);
+  useAndroidBack(onBack);
 
   const soon = useCallback(() => {
     setMenu(null);
@@ -161,6 +159,7 @@ export const ChatPhotoView = memo(function ChatPhotoView(props: ChatPhotoViewPro
             <AuthImage uri={zoom.uri} style={styles.picture} contentFit="contain" accessibilityLabel={t(loc, 'chat_photo')} />
           </View>
         </View>
+        <FailureLine floating />
         {menu ? (
           <>
             <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(null)} accessibilityRole="button" accessibilityLabel={t(loc, 'close')} />
@@ -190,6 +189,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
   frame: { width: '100%', height: '80%' },
   picture: { width: '100%', height: '100%' },
-  card: { position: 'absolute', top: 56, right: 8, minWidth: 200, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
+  card: { position: 'absolute', top: 56, end: 8, minWidth: 200, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -87,7 +87,8 @@ export const BookingRow = memo(function BookingRow({
           testID={`bookings.open.${id}`}
         />
       ) : null}
-      <View style={[styles.line, { pointerEvents: 'box-none' }]}>
+      {/* The prop, not a style value: given as a style the web build catches the tap here. */}
+      <View style={styles.line} pointerEvents="box-none">
         <View style={[styles.labelBox, through]}>
           <Text style={[styles.label, { color: theme.text }]} numberOfLines={1}>
             {`${bookableEmoji(booking.kind, booking.icon)} ${label}`}

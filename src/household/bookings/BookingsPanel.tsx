@@ -301,24 +301,29 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
         </View>
       )}
 
-      {pending.map((r) => (
-        <PendingRow
-          key={String(r.id)}
-          loc={loc}
-          request={r}
-          armed={withdrawArmed === String(r.id)}
-          busy={busy}
-          {...pendingHandlers}
-        />
-      ))}
-
       <View style={styles.lists}>
         <TwoPane
           primary={
             <View style={styles.pane}>
-              <Text style={heading}>{t(loc, 'all_bookings')}</Text>
               <List
                 data={flatUpcoming}
+                header={
+                  // The requests scroll with the flat's bookings, so however many wait, the list
+                  // under them can still be brought up.
+                  <View>
+                    {pending.map((r) => (
+                      <PendingRow
+                        key={String(r.id)}
+                        loc={loc}
+                        request={r}
+                        armed={withdrawArmed === String(r.id)}
+                        busy={busy}
+                        {...pendingHandlers}
+                      />
+                    ))}
+                    <Text style={heading}>{t(loc, 'all_bookings')}</Text>
+                  </View>
+                }
                 keyOf={keyOfBooking}
                 renderItem={renderFlat}
                 empty={<Text style={[styles.hint, muted]}>{t(loc, 'empty_all_bookings')}</Text>}
@@ -337,7 +342,6 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
                 keyOf={keyOfBooking}
                 renderItem={renderMine}
                 empty={<Text style={[styles.hint, muted]}>{t(loc, 'empty_bookings')}</Text>}
-                bottomPadding={8}
                 footer={
                   <View>
                     <Text style={heading}>{t(loc, 'history')}</Text>

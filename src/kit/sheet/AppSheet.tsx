@@ -9,6 +9,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { backStack } from '../../platform/back/backStack';
 import { dialogProps } from '../a11y';
 import { useLatestRef } from '../hooks/useLatest';
+import { FailureLine } from '../layer/FailureLine';
 import { FixedText } from '../Text';
 import { useTheme, type Theme } from '../theme';
 import { modalBackPress } from './modalBack';
@@ -85,6 +86,7 @@ export function AppSheet({
             </FixedText>
             {headerRight != null ? <View style={styles.headerRight}>{headerRight}</View> : null}
           </View>
+          <FailureLine />
           {!compact && banner != null ? banner : null}
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             {children}

@@ -26,7 +26,11 @@ export type { PagerHandle, PagerProps } from './types';
 //
 // Right to left, the first page stands at the right edge. The scroll view itself keeps running left
 // to right (a right-to-left scroll offset counts the other way in each browser), holds the pages in
-// reverse and mirrors every offset.
+// reverse and mirrors every offset; each page takes the language's direction back, so what is inside
+// it mirrors like the rest of the app.
+//
+// Each page is as tall as the pager, whatever it holds, so a page's own scroll ends where the pager
+// does and a screen drawn over a page fills it.
 export function Pager({
   ref,
   initialPage = 0,
@@ -95,8 +99,9 @@ export function Pager({
     key: isValidElement(child) && child.key != null ? child.key : i,
   }));
   if (rtl) shown.reverse();
-  // The web scroll view takes `dir`, which the phone's props do not name.
+  // The web scroll view and views take `dir`, which the phone's props do not name.
   const ltr = { dir: 'ltr' } as object;
+  const inPage = { dir: rtl ? 'rtl' : 'ltr' } as object;
 
   return (
     <ScrollView
@@ -109,6 +114,7 @@ export function Pager({
       scrollEventThrottle={16}
       onScroll={onScroll}
       style={[styles.fill, style]}
+      contentContainerStyle={styles.row}
       onLayout={(e) => {
         const w = e.nativeEvent.layout.width;
         if (w <= 0 || w === width) return;
@@ -120,7 +126,7 @@ export function Pager({
       }}
     >
       {shown.map(({ child, key }) => (
-        <View key={key} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+        <View key={key} {...inPage} style={[styles.page, width ? { width } : null]}>
           {child}
         </View>
       ))}
@@ -128,4 +134,10 @@ export function Pager({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The row of pages is as tall as the pager; each page grows to it inside the cell the scroll view
+  // wraps it in for paging, a column.
+  row: { flexGrow: 1 },
+  page: { flex: 1, minHeight: 0 },
+});
