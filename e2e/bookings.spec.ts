@@ -5,12 +5,12 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, journeyNow, serverLog, signIn, test } from './support';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-/** Tomorrow as the page's calendar names it (the browser's own calendar). */
+/** Tomorrow as the page's calendar names it (the journey clock in the browser's zone). */
 function tomorrow() {
-  const d = new Date();
+  const d = journeyNow();
   d.setDate(d.getDate() + 1);
   return {
     iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`,

@@ -8,7 +8,7 @@
  */
 import type { Page, Request } from '@playwright/test';
 
-import { baseUrl, clearFaults, collectErrors, CRASH_TEXTS, expect, serverLog, setFaults, signIn, test } from './support';
+import { baseUrl, clearFaults, collectErrors, CRASH_TEXTS, expect, journeyNow, serverLog, setFaults, signIn, test } from './support';
 import type { FaultRule } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/state';
 
@@ -56,7 +56,7 @@ async function untilLanded(page: Page, tries: number, action: () => Promise<void
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 function tomorrowIso() {
-  const d = new Date();
+  const d = journeyNow();
   d.setDate(d.getDate() + 1);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
