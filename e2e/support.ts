@@ -3,7 +3,7 @@
  * through the real login route and leaving the session where the web build keeps it, and
  * collecting what the page reports as errors.
  */
-import { test as base, type Browser, type Page } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { keepOffline, type OutsideRequests } from './offline';
 import type { FaultRule } from '../devserver/faults';
@@ -22,7 +22,7 @@ export const test = base.extend<{ outside: OutsideRequests; freshWorld: void }, 
       const open = browser.newContext.bind(browser);
       browser.newContext = async (options) => {
         const context = await open(options);
-        await context.clock.install({ time: await serverNow() });
+        await shiftClock(context);
         return context;
       };
       await use(browser);
@@ -82,6 +82,26 @@ export const resetServer = () => testRoute('POST', '/__test/reset');
 /** Moves the server's clock (not the browser's) forward, e.g. past the lifetime of a token. */
 export const advanceClock = (ms: number) => testRoute('POST', '/__test/clock', { advance_ms: ms });
 const serverNow = async () => ((await testRoute('GET', '/__test/clock')) as { now: number }).now;
+
+/**
+ * Sets the pages' clock to the server's, time flowing on (a reload keeps it). Only `Date` moves:
+ * Playwright's own clock (`clock.install`) fakes the timers and animation frames too, and under it
+ * the web pager came to rest off its page, leaving the dock half faded.
+ */
+async function shiftClock(context: BrowserContext): Promise<void> {
+  const shift = (await serverNow()) - Date.now();
+  await context.addInitScript((ms) => {
+    const Real = Date;
+    const now = () => Real.now() + ms;
+    function Shifted(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new Real(now()).toString();
+      return args.length ? new (Real as unknown as new (...a: unknown[]) => Date)(...args) : new Real(now());
+    }
+    Shifted.prototype = Real.prototype;
+    Object.assign(Shifted, { now, parse: Real.parse, UTC: Real.UTC });
+    (globalThis as { Date: unknown }).Date = Shifted;
+  }, shift);
+}
 
 /**
  * The instant every journey starts at (E2E_NOW, which `npm run e2e` always sets): the day and hour
