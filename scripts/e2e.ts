@@ -26,7 +26,7 @@ const DEFAULT_NOW = '2027-05-12T15:00:00+02:00';
 const DATE_INSTANTS = [
   // An evening: the seeded kitchen booking used to overlap a journey's booking tomorrow at 19:00.
   '2027-05-12T17:30:00+02:00',
-  // Just before midnight: today and tomorrow change while the journey runs.
+  // Just before midnight, when tomorrow is minutes away.
   '2027-05-12T23:50:00+02:00',
   // Half a minute before 02:00 becomes 03:00, and before 03:00 becomes 02:00 again.
   '2027-03-28T01:59:30+01:00',
@@ -45,6 +45,7 @@ const DATE_JOURNEYS = [
   'e2e/chat.spec.ts',
   'e2e/chat-thread.spec.ts',
   'e2e/receipts.spec.ts',
+  'e2e/hardening.spec.ts',
 ];
 
 function parseInstant(text: string): { text: string; ms: number } {
