@@ -1,7 +1,7 @@
 /**
  * The demo data: a self-run Home with three flatmates and a vacant room, and the operator's
- * building with a site, units, a flat and a ticket. Times are set relative to the start so the
- * bookings stay upcoming. Passwords are never built in: the caller passes them or they are random.
+ * building with a site, units, a flat and a ticket. Times are set relative to the clock's instant
+ * so the bookings stay upcoming. Passwords are never built in: the caller passes them or they are random.
  */
 import { hashPassword, randomPassword } from './passwords';
 import { emptyWorld, isoDay, newAccount, nextId, type Account, type ChatLaneName, type ChoreRec, type Mate, type World } from './world';
@@ -120,9 +120,13 @@ export async function buildSeed(now: number, options: SeedOptions = {}): Promise
   const kitchen = { id: nextId(w), flatId: homeFlat.id, siteId: null, name: 'Kitchen', kind: 'kitchen', icon: '🍳', bookAheadDays: 14, slotMinutes: 30, openMinute: 7 * 60 };
   w.bookables.push(tv, kitchen);
   const hourStart = Math.ceil(now / HOUR) * HOUR;
+  // Alex's kitchen booking is tomorrow at noon on the local calendar, whatever the hour now: the
+  // evening stays free for a booking made in a test.
+  const today = new Date(now);
+  const tomorrowNoon = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 12).getTime();
   w.bookings.push(
     { id: nextId(w), bookableId: tv.id, mateId: samHome.id, startsAt: hourStart + 2 * HOUR, endsAt: hourStart + 4 * HOUR, comment: 'Match night', remindMinutes: 15, guestIds: [alex.id] },
-    { id: nextId(w), bookableId: kitchen.id, mateId: alex.id, startsAt: hourStart + DAY, endsAt: hourStart + DAY + 2 * HOUR, comment: '', remindMinutes: null, guestIds: [] },
+    { id: nextId(w), bookableId: kitchen.id, mateId: alex.id, startsAt: tomorrowNoon, endsAt: tomorrowNoon + 2 * HOUR, comment: '', remindMinutes: null, guestIds: [] },
     { id: nextId(w), bookableId: tv.id, mateId: alex.id, startsAt: hourStart - 3 * DAY, endsAt: hourStart - 3 * DAY + 2 * HOUR, comment: '', remindMinutes: 5, guestIds: [] },
   );
 

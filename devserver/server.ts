@@ -49,6 +49,12 @@ export type ServerOptions = {
   testRoutes?: boolean;
   /** The clock; `advance()` moves it further. */
   now?: () => number;
+  /**
+   * The instant (ms) the clock shows at start and again after every reset, time flowing on from
+   * there: journeys then meet the same world whatever the real date and hour. Left out, the clock
+   * is `now` itself.
+   */
+  startAt?: number;
   /** Largest request body in bytes (1 MB by default). */
   bodyLimit?: number;
   /** How many requests the log keeps (the oldest go first). */
@@ -125,6 +131,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const baseNow = options.now ?? Date.now;
   let offset = 0;
   const now = () => baseNow() + offset;
+  const rewind = () => {
+    if (options.startAt !== undefined) offset = options.startAt - baseNow();
+  };
+  rewind();
 
   const state = new ServerState({
     now,
@@ -210,11 +220,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         offset += ms;
         return sendJson(res, 200, { now: now() });
       }
+      case 'GET /__test/clock':
+        return sendJson(res, 200, { now: now() });
       case 'POST /__test/reset':
+        rewind();
         await state.reset();
         faults.clear();
         state.clearLog();
-        return sendJson(res, 200, { ok: true });
+        return sendJson(res, 200, { ok: true, now: now() });
       default: {
         const reply = pushTestRoute(state, method, pathname, body) ?? noticeTestRoute(state, method, pathname, body);
         return reply === null ? sendJson(res, 404, { detail: 'not_found' }) : sendJson(res, 200, reply);

@@ -5,16 +5,19 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, journeyNow, serverLog, signIn, test } from './support';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-/** Tomorrow as the page's calendar names it (the browser's own calendar). */
+/** Tomorrow as the page's calendar names it (the journey clock in the browser's zone). */
 function tomorrow() {
-  const d = new Date();
+  const d = journeyNow();
+  const month = d.getMonth();
   d.setDate(d.getDate() + 1);
   return {
     iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`,
     dm: `${d.getDate()}/${d.getMonth() + 1}`,
+    /** The calendar opens on this month: on its last day tomorrow is a page on. */
+    nextMonth: d.getMonth() !== month,
   };
 }
 
@@ -39,6 +42,7 @@ async function checkSettled(page: Page, label: string) {
 async function kitchenTomorrowAt19(page: Page) {
   await page.getByRole('button', { name: 'Kitchen', exact: true }).click();
   await checkSettled(page, 'booking sheet, date step');
+  if (tomorrow().nextMonth) await page.getByTestId('month-calendar').getByText('›', { exact: true }).click();
   await page.getByTestId(`day-${tomorrow().iso}`).click();
   const hours = page.getByTestId('bookings.start').getByLabel('Hours');
   await hours.fill('19');

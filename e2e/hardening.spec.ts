@@ -8,7 +8,7 @@
  */
 import type { Page, Request } from '@playwright/test';
 
-import { baseUrl, clearFaults, collectErrors, CRASH_TEXTS, expect, serverLog, setFaults, signIn, test } from './support';
+import { baseUrl, clearFaults, collectErrors, CRASH_TEXTS, expect, journeyNow, serverLog, setFaults, signIn, test } from './support';
 import type { FaultRule } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/state';
 
@@ -55,10 +55,12 @@ async function untilLanded(page: Page, tries: number, action: () => Promise<void
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-function tomorrowIso() {
-  const d = new Date();
+/** Tomorrow as the sheet's calendar names it, and whether it lies on the calendar's next page. */
+function tomorrow() {
+  const d = journeyNow();
+  const month = d.getMonth();
   d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return { iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`, nextMonth: d.getMonth() !== month };
 }
 
 test('a session with one call in five failing: no crash, no lost line, nothing sent twice, no token elsewhere', async ({
@@ -136,7 +138,11 @@ test('a session with one call in five failing: no crash, no lost line, nothing s
     async () => {
       await page.getByTestId('dock.slot.bookings').click();
       await page.getByRole('button', { name: 'Kitchen', exact: true }).click({ timeout: 8000 });
-      await page.getByTestId(`day-${tomorrowIso()}`).click({ timeout: 5000 });
+      const day = page.getByTestId(`day-${tomorrow().iso}`);
+      if (tomorrow().nextMonth) {
+        await page.getByTestId('month-calendar').getByText('›', { exact: true }).click({ timeout: 5000 });
+      }
+      await day.click({ timeout: 5000 });
       const hours = page.getByTestId('bookings.start').getByLabel('Hours');
       await hours.fill('19');
       await hours.blur();

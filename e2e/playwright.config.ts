@@ -23,6 +23,8 @@ export default defineConfig({
   reporter: report ? [['list'], ['json', { outputFile: report }]] : 'list',
   use: {
     baseURL: process.env.E2E_BASE_URL,
+    // The zone `npm run e2e` gives the stand-in server and the journeys' own date sums too.
+    timezoneId: 'Europe/Madrid',
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },

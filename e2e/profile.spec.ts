@@ -5,13 +5,13 @@
  */
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, journeyNow, serverLog, signIn, test } from './support';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A day n days from today on the local calendar, as the calendar names it and as the sheet shows it. */
 function dayFromToday(n: number) {
-  const d = new Date();
+  const d = journeyNow();
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + n);
   return {

@@ -3,7 +3,7 @@
  * through the real login route and leaving the session where the web build keeps it, and
  * collecting what the page reports as errors.
  */
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { keepOffline, type OutsideRequests } from './offline';
 import type { FaultRule } from '../devserver/faults';
@@ -13,8 +13,22 @@ import type { LoggedRequest } from '../devserver/state';
 /**
  * The journeys' `test`: every page stays on the stand-in server (`outside` lists what it
  * refused), and every journey starts on a freshly seeded world and leaves no fault rule behind.
+ * The world and every browser context, the journey's own included, run on the journey clock
+ * (`journeyNow`).
  */
-export const test = base.extend<{ outside: OutsideRequests; freshWorld: void }>({
+export const test = base.extend<{ outside: OutsideRequests; freshWorld: void }, { browser: Browser }>({
+  browser: [
+    async ({ browser }, use) => {
+      const open = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await open(options);
+        await shiftClock(context);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   freshWorld: [
     // Playwright reads the fixtures a function takes from its first parameter, so it must be a pattern.
     // eslint-disable-next-line no-empty-pattern
@@ -26,7 +40,9 @@ export const test = base.extend<{ outside: OutsideRequests; freshWorld: void }>(
     { auto: true },
   ],
   outside: [
-    async ({ context }, use) => {
+    // After the reset, which takes the clock back: the page's clock starts where the server's is.
+    async ({ freshWorld, context }, use) => {
+      void freshWorld;
       await use(await keepOffline(context));
     },
     { auto: true },
@@ -63,7 +79,40 @@ export const setFaults = (rules: FaultRule | FaultRule[]) =>
 export const clearFaults = () => testRoute('DELETE', '/__test/faults');
 /** Fresh demo data, no sessions, no rules, an empty log. */
 export const resetServer = () => testRoute('POST', '/__test/reset');
+/** Moves the server's clock (not the browser's) forward, e.g. past the lifetime of a token. */
 export const advanceClock = (ms: number) => testRoute('POST', '/__test/clock', { advance_ms: ms });
+const serverNow = async () => ((await testRoute('GET', '/__test/clock')) as { now: number }).now;
+
+/**
+ * Sets the pages' clock to the server's, time flowing on (a reload keeps it). Only `Date` moves:
+ * Playwright's own clock (`clock.install`) fakes the timers and animation frames too, and under it
+ * the web pager came to rest off its page, leaving the dock half faded.
+ */
+async function shiftClock(context: BrowserContext): Promise<void> {
+  const shift = (await serverNow()) - Date.now();
+  await context.addInitScript((ms) => {
+    const Real = Date;
+    const now = () => Real.now() + ms;
+    function Shifted(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new Real(now()).toString();
+      return args.length ? new (Real as unknown as new (...a: unknown[]) => Date)(...args) : new Real(now());
+    }
+    Shifted.prototype = Real.prototype;
+    Object.assign(Shifted, { now, parse: Real.parse, UTC: Real.UTC });
+    (globalThis as { Date: unknown }).Date = Shifted;
+  }, shift);
+}
+
+/**
+ * The instant every journey starts at (E2E_NOW, which `npm run e2e` always sets): the day and hour
+ * the server's seed and the browser see. Compute "today" and "tomorrow" from it, never from the
+ * machine's own clock.
+ */
+export function journeyNow(): Date {
+  const ms = Date.parse(process.env.E2E_NOW ?? '');
+  if (!Number.isFinite(ms)) throw new Error('E2E_NOW is not set: run the journeys with `npm run e2e`.');
+  return new Date(ms);
+}
 export const clearLog = () => testRoute('DELETE', '/__test/log');
 export async function serverLog(): Promise<LoggedRequest[]> {
   return ((await testRoute('GET', '/__test/log')) as { requests: LoggedRequest[] }).requests;
