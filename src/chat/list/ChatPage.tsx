@@ -16,7 +16,7 @@ import { ChatRow } from './ChatRow';
 import { Composer } from './Composer';
 import { chatPageReducer, initialPageState, keepUnchanged, type ChatPageState } from './pageState';
 import type { ChatPerson } from '../../api';
-import { failureText, messageOf } from '../../api/failure';
+import { failureText } from '../../api/failure';
 import { isRecord, recordsOf } from '../../api/guards';
 import { useTheme } from '../../frame/theme';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
@@ -185,10 +185,7 @@ function ChatPageView(props: ChatPageProps) {
         dispatch({ type: 'started', room: { id: Number.isFinite(id) ? id : 0, request: reply?.awaiting ? 'outgoing' : null, kind: null } });
         void loadRef.current(true);
       } catch (err) {
-        const message = messageOf(err);
-        onError.current(
-          message === 'groups_closed' ? t(locale, 'chat_groups_closed') : message === '' ? t(locale, 'error') : message,
-        );
+        onError.current(failureText(err, locale));
       } finally {
         if (mounted.current) setBusySending(false);
       }

@@ -8,6 +8,7 @@ import { ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testAlerts, testBack, testImagePicker, testStore } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
+import { t } from '../../texts';
 import { chatCacheKey, createThreadCache, type ThreadCache } from '../cache/threadCache';
 import { ChatPartsProvider } from '../chatDeps';
 import { createChatPrefs } from '../prefs/chatPrefs';
@@ -89,7 +90,8 @@ describe('opening and loading', () => {
     stand.server.faults.set({ method: 'GET', path: '/f/v1/flat-chat', status: 500, body: { detail: 'boom' } });
     const { errors } = await show();
     expect(await screen.findByText('No messages yet.')).toBeTruthy();
-    expect(errors).toEqual(['boom']);
+    // A bare code is the server's word, not the person's: the generic text stands for it.
+    expect(errors).toEqual(['Something went wrong']);
   });
 
   test('older pages come when the oldest row is reached; an empty one stops further asking', async () => {
@@ -174,7 +176,7 @@ describe('sending', () => {
     const retry = await screen.findByTestId(/^chat\.retry\./);
     expect(screen.getByTestId('chat.input').props.value).toBe('  Bins tonight  ');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(errors).toHaveLength(1);
+    expect(errors).toEqual([t('en', 'network_error')]);
     // The composer may not post the same text while its retry runs; two presses of the retry post once.
     stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 200, times: 1 });
     fireEvent.press(retry);
