@@ -35,6 +35,7 @@ import {
 } from '../../api';
 import { failureText, messageOf } from '../../api/failure';
 import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
+import { chatSessionIs } from '../../chat/session';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';
@@ -137,6 +138,8 @@ export function createRootStore(deps: SessionDeps) {
     store.write(patch);
     state = store.getState();
     if (state.token !== before && state.token) checkBookings();
+    // The chat keeps what it saw in memory: it drops it all when the person changes or leaves.
+    chatSessionIs(state.token && state.me?.vuvedizi?.id != null ? String(state.me.vuvedizi.id) : null);
   }
 
   /** A setter that writes only while the session it was made in lasts. */
