@@ -8,7 +8,7 @@ import { Text } from '../../kit/Text';
 import { testBack, testStore , testAlerts } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
-import { createThreadCache, type ThreadCache } from '../cache/threadCache';
+import { createThreadCache, FRESH_MS, type ThreadCache } from '../cache/threadCache';
 import { ChatPartsProvider } from '../chatDeps';
 import { createChatPrefs, type ChatPrefsStore } from '../prefs/chatPrefs';
 
@@ -37,10 +37,10 @@ async function signIn(role: DemoRole) {
   return token;
 }
 
-async function show(role: DemoRole, props: Partial<ChatPageProps> = {}): Promise<Setup> {
+async function show(role: DemoRole, props: Partial<ChatPageProps> = {}, now?: () => number): Promise<Setup> {
   const token = await signIn(role);
   const errors: string[] = [];
-  const cache = createThreadCache({ api: () => stand.api });
+  const cache = createThreadCache({ api: () => stand.api, now });
   const prefs = createChatPrefs({ store: testStore });
   const ui = (p: Partial<ChatPageProps>) => (
     <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
@@ -130,6 +130,16 @@ describe('the list', () => {
     expect(sent().filter((p) => !LISTS.includes(p))[0]).toBe(`/f/v1/flat-chat?flat_id=${flat.id}`);
     const direct = world().directThreads[0];
     await waitFor(() => expect(cache.peekChat(`direct:${direct.id}`)?.title).toBe('Sam'));
+  });
+
+  test('every load warms, one that brings the same lists too: an entry gone stale is fetched again', async () => {
+    let clock = 1_000_000;
+    await show('home', {}, () => clock);
+    const warms = () => sent().filter((p) => p.startsWith('/f/v1/flat-chat?')).length;
+    await waitFor(() => expect(warms()).toBe(1));
+    clock += FRESH_MS;
+    await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(warms()).toBe(2));
   });
 
   test('an answer overtaken by a later load is dropped', async () => {
