@@ -136,10 +136,16 @@ describe('the list', () => {
     let clock = 1_000_000;
     await show('home', {}, () => clock);
     const warms = () => sent().filter((p) => p.startsWith('/f/v1/flat-chat?')).length;
+    const pull = () => act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(warms()).toBe(1));
+    // The warm read the chat, so the next load brings a new unread count; the one after that
+    // brings the very same lists.
+    await pull();
+    await waitFor(() => expect(rowNames()[0]).toBe('Luna Flat'));
     clock += FRESH_MS;
-    await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(warms()).toBe(2));
+    const before = warms();
+    await pull();
+    await waitFor(() => expect(warms()).toBe(before + 1));
   });
 
   test('an answer overtaken by a later load is dropped', async () => {
