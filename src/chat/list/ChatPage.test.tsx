@@ -230,6 +230,31 @@ describe('the composer', () => {
     expect(await screen.findByText('Waiting for a yes')).toBeTruthy();
   });
 
+  const searchesSent = () => sent().filter((p) => p.startsWith('/f/v1/chat-rooms/people'));
+
+  test('no search while the composer is closed; opening it asks once, with the empty query', async () => {
+    await show('home');
+    await waitFor(() => expect(listLoads()).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, PEOPLE_PAUSE_MS * 2)));
+    expect(searchesSent()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    await screen.findByRole('button', { name: 'Sam' });
+    expect(searchesSent()).toEqual(['/f/v1/chat-rooms/people?q=']);
+  });
+
+  test('an answer to an earlier query that comes last is not shown', async () => {
+    await openComposer();
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms/people', delayMs: 600, times: 1 });
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'S');
+    await waitFor(() => expect(searchesSent()).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'Car');
+    await screen.findByRole('button', { name: 'Carmen' });
+    await waitFor(() => expect(stand.server.requests.filter((r) => r.path === '/f/v1/chat-rooms/people' && r.rawQuery === 'q=S')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    expect(screen.queryByRole('button', { name: 'Sam' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Carmen' })).toBeTruthy();
+  });
+
   test('a failed search shows no one; the next answer brings people back', async () => {
     await openComposer();
     stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms/people', status: 500, times: 1 });

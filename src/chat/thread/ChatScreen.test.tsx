@@ -218,7 +218,7 @@ describe('sending', () => {
   test('the text of a failed line sent again from the composer retries that line with its key', async () => {
     await show();
     await screen.findByText('Guilty, buying more today.');
-    // The server keeps the message but its answer never arrives.
+    // The answer never arrives.
     stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 100, drop: true, times: 1 });
     type('Lost answer');
     press();
