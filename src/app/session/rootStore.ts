@@ -33,7 +33,7 @@ import {
   type MeAccount,
   type Profile,
 } from '../../api';
-import { failureText, messageOf } from '../../api/failure';
+import { failureText } from '../../api/failure';
 import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
 import { chatSessionIs } from '../../chat/session';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
@@ -463,7 +463,7 @@ export function createRootStore(deps: SessionDeps) {
           await api.choreAction(token, choreKey, action, body);
         } catch (err) {
           if (action === 'remind') {
-            deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), messageOf(err)), []);
+            deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), err), []);
           } else {
             set({ err: failureText(err, loc()) });
           }
