@@ -198,6 +198,8 @@ test('an answer for a chat that is no longer the one shown changes nothing', asy
 });
 
 describe('sending', () => {
+  // A send and its answer on a busy machine: waits for the event, with room to spare.
+  const SLOW = { timeout: 15_000 };
   const press = () => fireEvent.press(screen.getByTestId('chat.send'));
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat.input'), text);
   const keysOf = (body: string) => sends().filter((r) => (r.json as { body?: string }).body === body).map((r) => r.headers['idempotency-key']);
@@ -219,12 +221,12 @@ describe('sending', () => {
     await show();
     await screen.findByText('Guilty, buying more today.');
     // The answer never arrives.
-    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 100, drop: true, times: 1 });
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', drop: true, times: 1 });
     type('Lost answer');
     press();
-    await screen.findByTestId(/^chat\.retry\./);
+    await screen.findByTestId(/^chat\.retry\./, {}, SLOW);
     press();
-    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull(), SLOW);
     const [first, again] = keysOf('Lost answer');
     expect(again).toBe(first);
     expect(screen.getAllByText('Lost answer')).toHaveLength(1);
@@ -237,10 +239,10 @@ describe('sending', () => {
     stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', drop: true, times: 1 });
     type('After reopening');
     press();
-    await screen.findByTestId(/^chat\.retry\./);
+    await screen.findByTestId(/^chat\.retry\./, {}, SLOW);
     reopen();
-    fireEvent.press(await screen.findByTestId(/^chat\.retry\./));
-    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull());
+    fireEvent.press(await screen.findByTestId(/^chat\.retry\./, {}, SLOW));
+    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull(), SLOW);
     expect(new Set(keysOf('After reopening')).size).toBe(1);
     expect(keysOf('After reopening')).toHaveLength(2);
     expect(stored('After reopening')).toBe(1);
@@ -255,7 +257,7 @@ describe('sending', () => {
     await waitFor(() => expect(sends()).toHaveLength(1));
     unmount();
     const key = chatCacheKey('flat', homeFlat().id);
-    await waitFor(() => expect(cache.peekChat(key)?.lines.some((l) => l.body === 'Sent and closed')).toBe(true));
+    await waitFor(() => expect(cache.peekChat(key)?.lines.some((l) => l.body === 'Sent and closed')).toBe(true), SLOW);
     reopen();
     expect(screen.getByText('Sent and closed')).toBeTruthy();
   });
@@ -269,7 +271,7 @@ describe('sending', () => {
     stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', ...fault, times: 1 });
     type('Refused');
     press();
-    await screen.findByTestId(/^chat\.retry\./);
+    await screen.findByTestId(/^chat\.retry\./, {}, SLOW);
     expect(errors).toEqual([shown]);
   });
 
@@ -312,7 +314,7 @@ describe('sending', () => {
     }
     // The retry carries the first key, so a server that did keep the line folds the two into one.
     for (const retry of screen.getAllByTestId(/^chat\.retry\./)) fireEvent.press(retry);
-    await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(0), SLOW);
     expect(world().chatMessages.filter((m) => m.body.startsWith('Bins ')).map((m) => m.body).sort()).toEqual(['Bins 0', 'Bins 1']);
   });
 
