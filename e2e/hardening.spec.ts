@@ -2,9 +2,10 @@
  * A flatmate's session while the server misbehaves: about one call in five to the API answers a
  * 5xx, an HTML page, a dropped connection or comes seconds late (seeded, so a run repeats). The
  * flatmate moves through every page, marks a chore, books the kitchen, logs an expense and sends
- * chat messages, retrying what the app reports as failed. Printed and checked: crash screens,
- * chat lines lost, money or message actions that reached the server twice, and requests carrying
- * the session token to any other origin.
+ * chat messages, retrying what the app reports as failed; then two chat sends outlive the app's
+ * deadline while the server stores them, and are retried after reopening the chat and from the
+ * composer. Printed and checked: crash screens, chat lines lost or doubled, money or message
+ * actions that reached the server twice, and requests carrying the session token to any other origin.
  */
 import type { Page, Request } from '@playwright/test';
 
@@ -67,7 +68,7 @@ test('a session with one call in five failing: no crash, no lost line, nothing s
   page,
   outside,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   const errors = collectErrors(page);
   const origin = new URL(baseUrl()).origin;
   const leaked: string[] = [];
@@ -227,6 +228,40 @@ test('a session with one call in five failing: no crash, no lost line, nothing s
     if (!shown) linesLost += 1;
   }
 
+  // A send the server stored after the app stopped waiting (its own deadline passed): the failed
+  // line is retried once after closing and opening the chat again, and once by sending the same
+  // text from the composer. Each carries the first attempt's key, so each message is kept once.
+  const timedOut = ['stored after the deadline, retried after reopening', 'stored after the deadline, sent again'];
+  const retryButton = page.locator('[data-testid^="chat.retry."]');
+  const pastDeadline = { method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 31_000, times: 1 };
+  await setFaults(pastDeadline);
+  await page.getByTestId('chat.input').fill(timedOut[0]);
+  await page.getByTestId('chat.send').click();
+  await expect(retryButton).toHaveCount(1, { timeout: 45_000 });
+  await page.getByTestId('chat.back').click();
+  await openChat();
+  await retryButton.click();
+  await expect(retryButton).toHaveCount(0, { timeout: 10_000 });
+  await setFaults(pastDeadline);
+  await page.getByTestId('chat.input').fill(timedOut[1]);
+  await page.getByTestId('chat.send').click();
+  await expect(retryButton).toHaveCount(1, { timeout: 45_000 });
+  await page.getByTestId('chat.send').click();
+  await expect(retryButton).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => sentOnce(timedOut[1]), { timeout: 10_000 }).toBe(true);
+  // Read back after a reload, when only what the server kept is drawn.
+  await page.reload();
+  await expect(dock).toBeVisible();
+  await openChat();
+  let timedOutLost = 0;
+  let timedOutDoubled = 0;
+  for (const text of timedOut) {
+    const copies = thread.getByText(text, { exact: true });
+    const shown = await copies.first().waitFor({ timeout: 8000 }).then(() => true, () => false);
+    if (!shown) timedOutLost += 1;
+    if ((await copies.count()) > 1) timedOutDoubled += 1;
+  }
+
   const log = await serverLog();
   const twice = (method: string, path: RegExp, body?: string) => {
     const hits = landed(log, method, path, body);
@@ -238,7 +273,7 @@ test('a session with one call in five failing: no crash, no lost line, nothing s
     twice('POST', /^\/f\/v1\/chores\/dishwasher\/done$/) +
     twice('POST', /^\/f\/v1\/bookings$/) +
     twice('POST', /^\/f\/v1\/economy\/expenses$/, 'Hardening milk') +
-    texts.reduce((n, text) => n + twice('POST', /^\/f\/v1\/flat-chat\/messages$/, text), 0);
+    [...texts, ...timedOut].reduce((n, text) => n + twice('POST', /^\/f\/v1\/flat-chat\/messages$/, text), 0);
   const api = log.filter((r) => /^\/(f|n|t)\/v1\//.test(r.path));
   const faulted = api.filter((r) => r.faulted).length;
 
@@ -247,6 +282,7 @@ test('a session with one call in five failing: no crash, no lost line, nothing s
       `hardening: ${api.length} API calls, ${faulted} answered by a fault (${Math.round((faulted / api.length) * 100)}%, plus late ones)`,
       `hardening: crash screens ${crashes}`,
       `hardening: chat lines lost ${linesLost} of ${texts.length}`,
+      `hardening: sends past the deadline lost ${timedOutLost}, doubled ${timedOutDoubled} of ${timedOut.length}`,
       `hardening: messages or money actions sent twice ${sentTwice}`,
       `hardening: requests with session headers to another origin ${leaked.length + outside.length}`,
       `hardening: landed chore ${chore}, booking ${booking}, expense ${expense}, chat ${chatSent.join('/')}`,
@@ -255,6 +291,8 @@ test('a session with one call in five failing: no crash, no lost line, nothing s
 
   expect(crashes).toBe(0);
   expect(linesLost).toBe(0);
+  expect(timedOutLost).toBe(0);
+  expect(timedOutDoubled).toBe(0);
   expect(sentTwice).toBe(0);
   expect(leaked).toEqual([]);
   expect(outside).toEqual([]);

@@ -1,4 +1,5 @@
 import { failureText } from './failure';
+import { t } from '../texts';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 import { testClient } from './testing/testClient';
 
@@ -59,4 +60,18 @@ test.each([
   [new Error('line one\nline two\nline three'), 'Something went wrong'],
 ])('failureText of %p is %p', (err, shown) => {
   expect(failureText(err, 'en')).toBe(shown);
+});
+
+describe('failureText of a request with no answer', () => {
+  test.each(['en', 'es', 'ar'] as const)('a hang-up or a deadline shows the network text in %s, never the platform’s words', async (loc) => {
+    server.route('/gone', { hangUp: true });
+    server.route('/slow', { delayMs: 300, body: {} });
+    const client = testClient(server, { deadlines: { json: 50, transfer: 50 } });
+    const failed = (path: string) => client.req(path).then(() => null, (e: unknown) => e);
+    for (const err of [await failed('/gone'), await failed('/slow'), new TypeError('Failed to fetch')]) {
+      expect(failureText(err, loc)).toBe(t(loc, 'network_error'));
+    }
+    // A slip in the app's own code is no lost connection.
+    expect(failureText(new TypeError('x is not a function'), loc)).not.toBe(t(loc, 'network_error'));
+  });
 });

@@ -15,6 +15,25 @@ const CODE_TEXTS: Readonly<Record<string, TextKey>> = {
   groups_closed: 'chat_groups_closed',
 };
 
+/**
+ * What fetch says when a request got no reply (Node: "fetch failed", React Native: "Network
+ * request failed", Chromium: "Failed to fetch", Firefox: "NetworkError when attempting to fetch
+ * resource.", Safari: "Load failed"). Fetch raises these as a TypeError, but so does any slip in
+ * the app's own code, which must not read as a lost connection.
+ */
+const NO_REPLY = /^(fetch failed|failed to fetch|network request failed|networkerror when attempting to fetch|load failed)/i;
+
+/**
+ * A request that got no answer: no reply, or aborted or past its deadline. Read by shape, not by
+ * class: an error raised in another realm (the platform's fetch) is no instance of this one's.
+ */
+export function isNoAnswer(err: unknown): boolean {
+  if (typeof err !== 'object' || err === null || err instanceof ApiError) return false;
+  const { name, message } = err as { name?: unknown; message?: unknown };
+  if (name === 'AbortError' || name === 'TimeoutError') return true;
+  return typeof message === 'string' && NO_REPLY.test(message);
+}
+
 /** More than this, or more than two lines, is a dump rather than a message. */
 const MAX_SHOWN = 160;
 const BARE_CODE = /^[a-z][a-z0-9]*(?:[_.:-][a-z0-9]+)*$/;
@@ -29,10 +48,12 @@ export function messageKind(message: string): 'text' | 'code' | 'junk' {
 }
 
 /**
- * The text a failed action shows: the known text of a code, the failure's own message when it is
- * one a person can read, else the generic text. What is not shown goes to the log.
+ * The text a failed action shows: the app's network text for a request that got no answer, the
+ * known text of a code, the failure's own message when it is one a person can read, else the
+ * generic text. What is not shown goes to the log.
  */
 export function failureText(err: unknown, loc: Locale): string {
+  if (isNoAnswer(err)) return t(loc, 'network_error');
   const message = messageOf(err).trim();
   if (message === '') return t(loc, 'error');
   const known = CODE_TEXTS[message];

@@ -20,6 +20,7 @@ import { demoEmail } from '../../devserver/seed';
 import type { Deadlines } from '../api/client';
 import { RequestTimeout } from '../api/errors';
 import { testClient } from '../api/testing/testClient';
+import { FRESH_MS } from '../chat/cache/threadCache';
 import { CHAT_POLL_MS } from '../chat/list/ChatPage';
 import { BANNER_POLL_MS } from '../chat/NoticeBanner';
 import { testAlerts, testBack, testPush } from '../platform/testing';
@@ -215,8 +216,12 @@ describe('ten minutes on the main screen', () => {
 
     const perPath = new Map<string, number>();
     for (const r of stand.server.requests) perPath.set(r.path, (perPath.get(r.path) ?? 0) + 1);
+    // Every load of the chat list warms each listed chat, which is fetched again once its entry
+    // is older than the freshness window: at the first load after that.
+    const warmEvery = Math.ceil(FRESH_MS / CHAT_POLL_MS) * CHAT_POLL_MS;
+    const warmed = (p: string) => page === 'chat' && /^\/f\/v1\/(flat-chat|chat-rooms\/\d+|direct-threads\/\d+|site-notice)$/.test(p);
     const allowed = (p: string) => {
-      const timers = (polls as Record<string, readonly number[]>)[p] ?? [];
+      const timers = [...((polls as Record<string, readonly number[]>)[p] ?? []), ...(warmed(p) ? [warmEvery] : [])];
       return timers.reduce((n, ms) => n + Math.ceil(TEN_MINUTES / ms) + 1, 0);
     };
     const over = [...perPath].filter(([p, n]) => n > Math.max(allowed(p), 2)).map(([p, n]) => `${p} ${n}×`);

@@ -53,3 +53,47 @@ test('a board focus from the root opens the board over the chat page; closing it
   });
   expect(consumed).toBe(false);
 });
+
+describe('an open chat while the chat page is out of view', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('polls only while the page is in front: another page or an overlay stops it', async () => {
+    const token = (await stand.api.login(demoEmail('home'), STAND_IN_PASSWORD)).access_token!;
+    stand.server.state.clearLog();
+    const noop = () => {};
+    const parts = { cache: createThreadCache({ api: () => stand.api }), prefs: createChatPrefs({ store: testStore }) };
+    const ui = (active: boolean) => (
+      <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
+        <ChatPartsProvider value={parts}>
+          <InboxPanel
+            token={token}
+            locale="en"
+            surface="chat"
+            active={active}
+            onError={noop}
+            onOpenTicket={noop}
+            onOpenChores={noop}
+            onOpenRoom={noop}
+            onOpenBookings={noop}
+            onOpenEconomy={noop}
+            focusFlatNonce={1}
+          />
+        </ChatPartsProvider>
+      </ClientDepsProvider>
+    );
+    const view = renderWithProviders(ui(true));
+    expect(await screen.findByTestId('chat.screen')).toBeTruthy();
+    const reads = () => stand.server.requests.filter((r) => r.method === 'GET' && r.path === '/f/v1/flat-chat').length;
+    // The chat's first load and the list's warm of it.
+    await screen.findByText('Guilty, buying more today.');
+    await waitFor(() => expect(reads()).toBe(2));
+    view.rerender(ui(false));
+    const before = reads();
+    await act(() => jest.advanceTimersByTimeAsync(3 * 3_000));
+    expect(reads()).toBe(before);
+    view.rerender(ui(true));
+    await act(() => jest.advanceTimersByTimeAsync(3_100));
+    await waitFor(() => expect(reads()).toBeGreaterThan(before));
+  });
+});

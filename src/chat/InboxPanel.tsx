@@ -102,7 +102,7 @@ function ChatSurface({
   ...props
 }: Omit<InboxPanelProps, 'surface' | 'active'> & { active: boolean }) {
   const { token, locale, onError } = props;
-  const layer = useMemo(() => ({ token, loc: locale, onError }), [token, locale, onError]);
+  const layer = useMemo(() => ({ token, loc: locale, active, onError }), [token, locale, active, onError]);
   return (
     <ChatLayerProvider value={layer}>
       <ChatPage

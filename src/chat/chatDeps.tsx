@@ -1,22 +1,26 @@
 /**
  * What the chat screens use from outside: the server client (from the client context the root
- * fills), the thread cache that fetches with that client and the per-chat preferences. The app's
- * client gets the process-wide cache; any other client (tests, benchmarks) one cache of its own.
- * Tests may hand in their own cache and preference store.
+ * fills), the thread cache that fetches with that client, the outbox that sends over that cache,
+ * and the per-chat preferences. The app's client gets the process-wide cache and outbox; any other
+ * client (tests, benchmarks) a cache and an outbox of its own. Tests may hand in their own parts.
  */
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { threadCache } from './cache';
 import { createThreadCache, type ThreadCache } from './cache/threadCache';
-import { chatPrefs } from './prefs';
+import { createOutbox, type Outbox } from './outbox/outbox';
+import { useChatParts, type ChatParts } from './parts';
 import { api as appApi, type Api } from '../api';
 import type { ChatPrefsStore } from './prefs/chatPrefs';
+import { useChatPrefsStore } from './prefs/useChatPrefs';
 import { useClientDeps } from '../api/ClientDepsContext';
 
-export type ChatDeps = { api: Api; cache: ThreadCache; prefs: ChatPrefsStore };
-export type ChatParts = { cache?: ThreadCache; prefs?: ChatPrefsStore };
+export { ChatPartsProvider, type ChatParts } from './parts';
+
+export type ChatDeps = { api: Api; cache: ThreadCache; prefs: ChatPrefsStore; outbox: Outbox };
 
 const caches = new WeakMap<Api, ThreadCache>();
+const outboxes = new WeakMap<ThreadCache, Outbox>();
 
 /** The thread cache of a client. */
 export function cacheFor(api: Api): ThreadCache {
@@ -29,15 +33,22 @@ export function cacheFor(api: Api): ThreadCache {
   return cache;
 }
 
-const ChatPartsContext = createContext<ChatParts>({});
-
-export const ChatPartsProvider = ChatPartsContext.Provider;
+/** The outbox whose confirmed sends land in this cache. */
+export function outboxFor(cache: ThreadCache): Outbox {
+  let outbox = outboxes.get(cache);
+  if (!outbox) {
+    outbox = createOutbox({ cache });
+    outboxes.set(cache, outbox);
+  }
+  return outbox;
+}
 
 export function useChatDeps(): ChatDeps {
   const { api } = useClientDeps();
-  const parts = useContext(ChatPartsContext);
-  return useMemo(
-    () => ({ api, cache: parts.cache ?? cacheFor(api), prefs: parts.prefs ?? chatPrefs }),
-    [api, parts],
-  );
+  const parts: ChatParts = useChatParts();
+  const prefs = useChatPrefsStore();
+  return useMemo(() => {
+    const cache = parts.cache ?? cacheFor(api);
+    return { api, cache, prefs, outbox: parts.outbox ?? outboxFor(cache) };
+  }, [api, parts, prefs]);
 }

@@ -109,13 +109,13 @@ export function chatMembers({ req, form }: Transport) {
       send<SendReply>(token, path`/f/v1/chat-rooms/${id}/messages`, {
         body: { body, reply_to: reply_to || undefined },
       }, key),
-    replyDirectPhoto: async (token: string, id: Id, file: PickedFile, caption = '') => {
+    replyDirectPhoto: async (token: string, id: Id, file: PickedFile, caption = '', key?: string) => {
       const to = path`/f/v1/direct-threads/${id}/photos`;
-      return send<SendReply>(token, to, { form: await form(photoParts(file, caption)) });
+      return send<SendReply>(token, to, { form: await form(photoParts(file, caption)) }, key);
     },
-    replyFlatPhoto: async (token: string, file: PickedFile, caption = '', flatId?: Id | null) => {
+    replyFlatPhoto: async (token: string, file: PickedFile, caption = '', flatId?: Id | null, key?: string) => {
       const to = withQuery('/f/v1/flat-chat/photos', [['flat_id', nonZero(flatId)]]);
-      return send<SendReply>(token, to, { form: await form(photoParts(file, caption)) });
+      return send<SendReply>(token, to, { form: await form(photoParts(file, caption)) }, key);
     },
 
     reactDirect: (token: string, id: Id, message: Id, emoji: string) =>

@@ -4,6 +4,7 @@ import { chooseScreen, type RootScreen, type ScreenInputs } from './chooseScreen
 import { remindFailCopy } from './remindFailCopy';
 import type { MeAccount } from '../../api';
 import { testLocale } from '../../platform/testing';
+import { t } from '../../texts';
 
 describe('remindFailCopy', () => {
   test.each([
@@ -15,6 +16,10 @@ describe('remindFailCopy', () => {
     ['', 'Something went wrong'],
   ])('%j shows %j', (message, shown) => {
     expect(remindFailCopy('en', message)).toBe(shown);
+  });
+
+  test('a reminder that got no answer reads as the network text of the language', () => {
+    expect(remindFailCopy('fr', new TypeError('Failed to fetch'))).toBe(t('fr', 'network_error'));
   });
 });
 

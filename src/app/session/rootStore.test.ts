@@ -2,6 +2,7 @@ import { createRootStore, EMPTY_BOOKINGS, type RootStore } from './rootStore';
 import { FLAT, PLACED_ACCOUNT, PLACED_READS, routePlaced, startSessionServer } from './testing/sessionServer';
 import type { RootState } from './types';
 import { journalLive, newJournal } from '../../economy/saveRunner';
+import { threadCache } from '../../chat/cache';
 import { testAlerts } from '../../platform/testing/testAlerts';
 import { t } from '../../texts';
 
@@ -407,6 +408,25 @@ describe('ending the session', () => {
     }
     expect(h.store.data.get('qv_push_token')).toBe('P1');
     expect(h.pushCalls).toContain('reset');
+  });
+
+  test.each([
+    ['log-out', () => store.ops.doLogout()],
+    [
+      'a session that expired',
+      async () => {
+        for (const p of ['/f/v1/me/account', '/f/v1/auth/account-refresh', '/f/v1/auth/refresh']) {
+          h.server.route(p, { status: 401, body: { detail: 'unauthorized' } });
+        }
+        await store.ops.refresh();
+      },
+    ],
+  ] as const)('%s drops what the chat held for the person', async (_what, end) => {
+    h.server.route('POST /f/v1/auth/account-logout', { body: {} });
+    threadCache.storeChat('flat:3', { title: 'Calle Sol 4', lines: [{ id: 1, body: 'Ana’s line' }], pins: [], after: 1 });
+    await end();
+    await until(() => state().token === null, 'the session to end');
+    expect(threadCache.peekChat('flat:3')).toBeUndefined();
   });
 
   test('when the account log-out fails the older log-out is sent, and a failure of that is ignored', async () => {

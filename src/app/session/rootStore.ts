@@ -33,9 +33,10 @@ import {
   type MeAccount,
   type Profile,
 } from '../../api';
-import { failureText, messageOf } from '../../api/failure';
+import { failureText } from '../../api/failure';
 import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
 import { endEconomySession } from '../../economy/saveRunner';
+import { chatSessionIs } from '../../chat/session';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';
@@ -138,6 +139,8 @@ export function createRootStore(deps: SessionDeps) {
     store.write(patch);
     state = store.getState();
     if (state.token !== before && state.token) checkBookings();
+    // The chat keeps what it saw in memory: it drops it all when the person changes or leaves.
+    chatSessionIs(state.token && state.me?.vuvedizi?.id != null ? String(state.me.vuvedizi.id) : null);
   }
 
   /** A setter that writes only while the session it was made in lasts. */
@@ -463,7 +466,7 @@ export function createRootStore(deps: SessionDeps) {
           await api.choreAction(token, choreKey, action, body);
         } catch (err) {
           if (action === 'remind') {
-            deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), messageOf(err)), []);
+            deps.alerts.show(t(loc(), 'remind'), remindFailCopy(loc(), err), []);
           } else {
             set({ err: failureText(err, loc()) });
           }

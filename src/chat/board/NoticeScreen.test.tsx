@@ -28,7 +28,7 @@ async function show(props: Partial<NoticeScreenProps> = {}, prepare?: (cache: Th
   const cache = createThreadCache({ api: () => stand.api });
   prepare?.(cache);
   const calls = { errors: [] as string[], closed: 0 };
-  renderWithProviders(
+  const view = renderWithProviders(
     <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
       <ChatPartsProvider value={{ cache, prefs: createChatPrefs({ store: testStore }) }}>
         <NoticeScreen
@@ -43,7 +43,7 @@ async function show(props: Partial<NoticeScreenProps> = {}, prepare?: (cache: Th
       </ChatPartsProvider>
     </ClientDepsProvider>,
   );
-  return { calls, cache };
+  return { calls, cache, view };
 }
 
 const post = (body: string, extra: Record<string, unknown> = {}) => {
@@ -113,6 +113,14 @@ describe('the notice board', () => {
     expect(calls.errors).toEqual(['The board is resting']);
     expect(boardAsks()[0].rawQuery).toBe('');
     expect(cache.peekChat('notice:0')).toBeUndefined();
+  });
+
+  test('an answer that comes after the board closed is still written to the cache', async () => {
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/site-notice', delayMs: 300, times: 1 });
+    const { cache, view } = await show();
+    await waitFor(() => expect(boardAsks()).toHaveLength(1));
+    view.unmount();
+    await waitFor(() => expect(cache.peekChat(`notice:${board().siteId}`)?.lines).toHaveLength(1));
   });
 
   test('its back control and the back button close it', async () => {

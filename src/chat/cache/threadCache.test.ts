@@ -88,16 +88,28 @@ describe('the keep rule of storeChat', () => {
 });
 
 describe('mergeLines', () => {
-  test('keeps old lines the answer lacks, overlays repeated ones, appends new ones in answer order', () => {
+  test('keeps old lines the answer lacks, overlays repeated ones, adds new ones, all in id order', () => {
     const old = [line(1, 'a', { reactions: [{ emoji: '👍', count: 1 }] }), line(2, 'b'), line(3, 'c')];
     const fetched = [line(9, 'new-9'), line(2, 'b-edited', { pinned: true }), line(7, 'new-7')];
     expect(mergeLines(old, fetched)).toEqual([
       old[0],
       { id: 2, body: 'b-edited', pinned: true },
       old[2],
-      line(9, 'new-9'),
       line(7, 'new-7'),
+      line(9, 'new-9'),
     ]);
+  });
+
+  test('a line sent from here before a message fetched later still stands after it', () => {
+    // Sam's 179 reaches the cache only after Alex's own 180 was written there.
+    expect(mergeLines([line(178), line(180, 'mine')], [line(179), line(180, 'mine')]).map((l) => l.id)).toEqual([178, 179, 180]);
+  });
+
+  test('a line without a server id keeps its slot; the same lines in order come back as they are', () => {
+    const odd = { id: 'x', body: 'odd' } as unknown as ChatLine;
+    expect(mergeLines([line(2), odd, line(8)], [line(5)]).map((l) => l.id)).toEqual([2, 'x', 5, 8]);
+    const inOrder = [line(1), line(2)];
+    expect(mergeLines(inOrder, [])).toEqual(inOrder);
   });
 });
 
@@ -177,6 +189,40 @@ describe('warmChat', () => {
     server.route('/f/v1/direct-threads/2', { body: { messages: [line(4)] } });
     await cache.warmChat('t', 'direct', 2);
     expect(cache.peekChat('direct:2')?.after).toBe(4);
+  });
+
+  test('a cursor held below an own line is raised only as far as the answer reaches', async () => {
+    // More than a page arrived, then this device sent 300 and closed: the cursor stayed at 100.
+    const { cache, advance } = setup();
+    cache.storeChat('flat:4', { title: 'Luna', lines: [line(100), line(300, 'mine')], pins: [], after: 100 });
+    const page = (from: number) => Array.from({ length: 50 }, (_, i) => line(from + i));
+    server.route('/f/v1/flat-chat', (req) => ({ body: { messages: req.rawQuery?.includes('after_id=100') ? page(101) : page(151) } }));
+    advance(FRESH_MS);
+    await cache.warmChat('t', 'flat', 4);
+    expect(cache.peekChat('flat:4')?.after).toBe(150);
+    advance(FRESH_MS);
+    await cache.warmChat('t', 'flat', 4);
+    expect(paths()).toEqual(['/f/v1/flat-chat?after_id=100&flat_id=4', '/f/v1/flat-chat?after_id=150&flat_id=4']);
+    const ids = cache.peekChat('flat:4')!.lines.map((l) => l.id);
+    expect(ids).toHaveLength(102);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  test('clear forgets every entry, and a fetch out at the time stores nothing', async () => {
+    const { cache } = setup();
+    cache.storeChat('direct:1', entry(3, 3));
+    const g = gate('/f/v1/chat-rooms/3', () => ({ messages: [line(1)] }));
+    const task = cache.warmChat('t', 'room', 3);
+    await until(() => g.waiting === 1);
+    cache.clear();
+    g.release();
+    await task;
+    expect(cache.peekChat('direct:1')).toBeUndefined();
+    expect(cache.peekChat('room:3')).toBeUndefined();
+    // Nothing is shared with the fetch of the ended session: the next warm asks again.
+    server.route('/f/v1/chat-rooms/3', { body: { messages: [line(2)] } });
+    await cache.warmChat('t', 'room', 3);
+    expect(cache.peekChat('room:3')?.lines).toEqual([line(2)]);
   });
 
   test('a chat replaced while its warm fetch was out drops that answer', async () => {

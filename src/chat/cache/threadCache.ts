@@ -11,6 +11,13 @@
  * An open chat that removes a message writes with `replaceChat`, which bypasses the keep rule and
  * makes any warm fetch already out for that chat drop its answer: otherwise the removed message
  * would come back through the entry the fetch started from.
+ *
+ * Lines stay in id order through every merge, whatever order answers bring them in. The cursor
+ * moves only with what the server answered after it: a line this device sent sits in the lines
+ * but does not raise the cursor, so messages written just before it are still asked for.
+ *
+ * What one person saw must never be drawn for the next: `clear` empties everything at the end of
+ * a session, and an answer to a fetch started before it stores nothing.
  */
 import type { Api, ChatLine, ChatPin, ThreadContent } from '../../api';
 import { isRecord, listOf, textOf } from '../../api/guards';
@@ -54,7 +61,21 @@ export function fetchThread(api: ThreadFetchApi, token: string, lane: string, id
   }
 }
 
-/** Old lines in their order, each overlaid with its fetched copy; then the new ones in answer order. */
+const isServerId = (line: ChatLine) => Number(line.id) > 0;
+
+/** Server lines sorted by id within the slots they take; any other line keeps its slot. */
+function inIdOrder(lines: ChatLine[]): ChatLine[] {
+  const server = lines.filter(isServerId);
+  const sorted = [...server].sort((a, b) => Number(a.id) - Number(b.id));
+  if (sorted.every((line, i) => line === server[i])) return lines;
+  let next = 0;
+  return lines.map((line) => (isServerId(line) ? sorted[next++] : line));
+}
+
+/**
+ * Old lines each overlaid with its fetched copy (fetched values win), the new ones added, and the
+ * server lines in id order. Old lines the answer lacks stay.
+ */
 export function mergeLines(old: readonly ChatLine[], fetched: readonly ChatLine[]): ChatLine[] {
   const byId = new Map<unknown, ChatLine>();
   for (const line of fetched) byId.set(line.id, line);
@@ -65,7 +86,7 @@ export function mergeLines(old: readonly ChatLine[], fetched: readonly ChatLine[
     else out.push(line);
   }
   for (const line of fetched) if (byId.get(line.id) === line) out.push(line);
-  return out;
+  return inIdOrder(out);
 }
 
 /** The highest id read as a number; an id that is no number counts 0, and the result is never below 0. */
@@ -83,7 +104,11 @@ export function keepsHeld(held: ChatCacheEntry | undefined, next: ChatCacheEntry
   return held !== undefined && next.after < held.after && next.lines.length < held.lines.length;
 }
 
-/** The entry after a fetch answered: merged lines, the new cursor, title and pins with their fallbacks. */
+/**
+ * The entry after a fetch answered: merged lines, title and pins with their fallbacks, and the
+ * cursor raised to the newest message of the answer. Not to the newest line held: a page ends
+ * after at most one page of messages, and a line this device sent later must not skip the rest.
+ */
 export function entryFromAnswer(held: ChatCacheEntry | undefined, answer: unknown): ChatCacheEntry {
   const reply = isRecord(answer) ? answer : {};
   const fetched = listOf<unknown>(reply.messages).filter(isRecord) as unknown as ChatLine[];
@@ -96,7 +121,7 @@ export function entryFromAnswer(held: ChatCacheEntry | undefined, answer: unknow
     : Array.isArray(reply.pinned)
       ? (reply.pinned as ChatPin[])
       : (held?.pins ?? []);
-  return { title, lines, pins, after: highestId(lines) };
+  return { title, lines, pins, after: Math.max(held?.after ?? 0, highestId(fetched)) };
 }
 
 export type ThreadCacheDeps = {
@@ -111,6 +136,8 @@ export function createThreadCache({ api, now = Date.now }: ThreadCacheDeps) {
   const inFlight = new Map<string, Promise<void>>();
   // Raised by every replace; a warm answer that started under an older value is stale.
   const replaced = new Map<string, number>();
+  // Raised by every clear: an answer to a fetch started before it belongs to a session that ended.
+  let epoch = 0;
 
   function write(key: string, entry: ChatCacheEntry): void {
     entries.set(key, entry);
@@ -135,10 +162,11 @@ export function createThreadCache({ api, now = Date.now }: ThreadCacheDeps) {
     if (entries.has(key) && stamp !== undefined && now() - stamp < FRESH_MS) return Promise.resolve();
     const cursor = entries.get(key)?.after ?? 0;
     const generation = replaced.get(key) ?? 0;
+    const started = epoch;
     let task: Promise<void>;
     try {
       task = fetchThread(api(), token, lane, id ?? 0, cursor).then((answer) => {
-        if ((replaced.get(key) ?? 0) !== generation) return;
+        if (started !== epoch || (replaced.get(key) ?? 0) !== generation) return;
         // Merged into what is held now, not what was held when the fetch started.
         storeChat(key, entryFromAnswer(entries.get(key), answer));
       });
@@ -152,10 +180,20 @@ export function createThreadCache({ api, now = Date.now }: ThreadCacheDeps) {
     return tracked;
   }
 
+  /** Forgets every entry; fetches still out store nothing when they answer. */
+  function clear(): void {
+    epoch += 1;
+    entries.clear();
+    written.clear();
+    inFlight.clear();
+    replaced.clear();
+  }
+
   function warmChats(token: string, chats: readonly WarmTarget[]): void {
+    const started = epoch;
     const queue = chats.filter((c) => c.lane === 'notice' || c.lane === 'flat' || (c.id ?? 0) > 0);
     const run = async () => {
-      for (let next = queue.shift(); next; next = queue.shift()) {
+      for (let next = queue.shift(); next && started === epoch; next = queue.shift()) {
         try {
           await warmChat(token, next.lane, next.id ?? 0);
         } catch {
@@ -172,6 +210,7 @@ export function createThreadCache({ api, now = Date.now }: ThreadCacheDeps) {
     replaceChat,
     warmChat,
     warmChats,
+    clear,
   };
 }
 

@@ -8,7 +8,7 @@ import { Text } from '../../kit/Text';
 import { testBack, testStore , testAlerts } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
-import { createThreadCache, type ThreadCache } from '../cache/threadCache';
+import { createThreadCache, FRESH_MS, type ThreadCache } from '../cache/threadCache';
 import { ChatPartsProvider } from '../chatDeps';
 import { createChatPrefs, type ChatPrefsStore } from '../prefs/chatPrefs';
 
@@ -37,10 +37,10 @@ async function signIn(role: DemoRole) {
   return token;
 }
 
-async function show(role: DemoRole, props: Partial<ChatPageProps> = {}): Promise<Setup> {
+async function show(role: DemoRole, props: Partial<ChatPageProps> = {}, now?: () => number): Promise<Setup> {
   const token = await signIn(role);
   const errors: string[] = [];
-  const cache = createThreadCache({ api: () => stand.api });
+  const cache = createThreadCache({ api: () => stand.api, now });
   const prefs = createChatPrefs({ store: testStore });
   const ui = (p: Partial<ChatPageProps>) => (
     <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
@@ -132,6 +132,22 @@ describe('the list', () => {
     await waitFor(() => expect(cache.peekChat(`direct:${direct.id}`)?.title).toBe('Sam'));
   });
 
+  test('every load warms, one that brings the same lists too: an entry gone stale is fetched again', async () => {
+    let clock = 1_000_000;
+    await show('home', {}, () => clock);
+    const warms = () => sent().filter((p) => p.startsWith('/f/v1/flat-chat?')).length;
+    const pull = () => act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(warms()).toBe(1));
+    // The warm read the chat, so the next load brings a new unread count; the one after that
+    // brings the very same lists.
+    await pull();
+    await waitFor(() => expect(rowNames()[0]).toBe('Luna Flat'));
+    clock += FRESH_MS;
+    const before = warms();
+    await pull();
+    await waitFor(() => expect(warms()).toBe(before + 1));
+  });
+
   test('an answer overtaken by a later load is dropped', async () => {
     stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms', delayMs: 400, times: 1 });
     await show('home');
@@ -212,6 +228,31 @@ describe('the composer', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Chat');
     await waitFor(() => expect(listLoads()).toBe(loads + 1));
     expect(await screen.findByText('Waiting for a yes')).toBeTruthy();
+  });
+
+  const searchesSent = () => sent().filter((p) => p.startsWith('/f/v1/chat-rooms/people'));
+
+  test('no search while the composer is closed; opening it asks once, with the empty query', async () => {
+    await show('home');
+    await waitFor(() => expect(listLoads()).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, PEOPLE_PAUSE_MS * 2)));
+    expect(searchesSent()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    await screen.findByRole('button', { name: 'Sam' });
+    expect(searchesSent()).toEqual(['/f/v1/chat-rooms/people?q=']);
+  });
+
+  test('an answer to an earlier query that comes last is not shown', async () => {
+    await openComposer();
+    stand.server.faults.set({ method: 'GET', path: '/f/v1/chat-rooms/people', delayMs: 600, times: 1 });
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'S');
+    await waitFor(() => expect(searchesSent()).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('chat.search'), 'Car');
+    await screen.findByRole('button', { name: 'Carmen' });
+    await waitFor(() => expect(stand.server.requests.filter((r) => r.path === '/f/v1/chat-rooms/people' && r.rawQuery === 'q=S')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    expect(screen.queryByRole('button', { name: 'Sam' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Carmen' })).toBeTruthy();
   });
 
   test('a failed search shows no one; the next answer brings people back', async () => {

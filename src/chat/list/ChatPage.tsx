@@ -16,7 +16,7 @@ import { ChatRow } from './ChatRow';
 import { Composer } from './Composer';
 import { chatPageReducer, initialPageState, keepUnchanged, type ChatPageState } from './pageState';
 import type { ChatPerson } from '../../api';
-import { failureText, messageOf } from '../../api/failure';
+import { failureText } from '../../api/failure';
 import { isRecord, recordsOf } from '../../api/guards';
 import { useTheme } from '../../frame/theme';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
@@ -86,6 +86,7 @@ function ChatPageView(props: ChatPageProps) {
   const onError = useLatestRef(props.onError);
   const [state, dispatch] = useReducer(chatPageReducer, initialPageState);
   const heldLists = useLatest(state.lists);
+  const activeRef = useLatestRef(active);
   const [loading, setLoading] = useState(0);
   const started = useRef(0);
   const held = useRef(0);
@@ -113,11 +114,14 @@ function ChatPageView(props: ChatPageProps) {
         };
         // An answer like the one held changes nothing: not even the page draws again.
         if (keepUnchanged(heldLists(), lists) !== heldLists()) dispatch({ type: 'loaded', lists, at: Date.now() });
+        // Every load warms the cache, changed or not: a chat whose summary stayed the same may
+        // still have an entry gone stale.
+        if (activeRef.current) cache.warmChats(token, warmTargets(lists));
       } finally {
         if (!silent && mounted.current) setLoading((n) => n - 1);
       }
     },
-    [api, token, mounted, heldLists],
+    [api, cache, token, mounted, heldLists, activeRef],
   );
   const loadRef = useLatestRef(load);
 
@@ -128,9 +132,10 @@ function ChatPageView(props: ChatPageProps) {
 
   const poll = useCallback(() => loadRef.current(true), [loadRef]);
 
+  // Coming into view warms what is listed already; each load warms again.
   useEffect(() => {
-    if (active) cache.warmChats(token, warmTargets(state.lists));
-  }, [active, token, state.lists, cache]);
+    if (active) cache.warmChats(token, warmTargets(heldLists()));
+  }, [active, token, cache, heldLists]);
 
   // Focus requests from the root.
   useSignal(props.focusThreadId ?? null, (id) => {
@@ -185,10 +190,7 @@ function ChatPageView(props: ChatPageProps) {
         dispatch({ type: 'started', room: { id: Number.isFinite(id) ? id : 0, request: reply?.awaiting ? 'outgoing' : null, kind: null } });
         void loadRef.current(true);
       } catch (err) {
-        const message = messageOf(err);
-        onError.current(
-          message === 'groups_closed' ? t(locale, 'chat_groups_closed') : message === '' ? t(locale, 'error') : message,
-        );
+        onError.current(failureText(err, locale));
       } finally {
         if (mounted.current) setBusySending(false);
       }
@@ -265,7 +267,6 @@ function ChatPageView(props: ChatPageProps) {
 
   // The hardware back button: with no chat shown, and only while in view, it closes the composer.
   const composerRef = useLatestRef(composerOpen);
-  const activeRef = useLatestRef(active);
   const onBack = useCallback(() => {
     if (!activeRef.current || !composerRef.current) return false;
     dispatch({ type: 'closeComposer' });

@@ -62,6 +62,14 @@ describe('the order of the list', () => {
     expect([flat.name, flat.mark, flat.unread, flat.prefKey, flat.chatKey]).toEqual(['Household', 'home', 150, 'flat:2', 'flat:30']);
   });
 
+  test.each([
+    [0, 0], [false, 0], [undefined, 0], [null, 0],
+    [1, 1], [true, 1], [5, 1], ['yes', 1],
+  ] as const)('a room or thread whose unread is %p shows %p', (unread, shown) => {
+    const rows = buildChatList(lists({ rooms: [{ id: 1, unread }], directs: [{ id: 2, unread }] }), emptyChatPrefs(), 'en', NOW);
+    expect(rows.map((r) => r.unread)).toEqual([shown, shown]);
+  });
+
   test('one chat listed twice still gets two keys', () => {
     expect(keys(lists({ directs: [{ id: 4 }, { id: 4 }] }))).toEqual(['chat-4', 'chat-4#1']);
   });

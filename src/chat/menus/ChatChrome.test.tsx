@@ -89,9 +89,12 @@ describe('chat menus', () => {
 
   it('in a room that is no group, Group info only closes the menu; with group info it opens it', () => {
     const calls: string[] = [];
-    show({ lane: 'room' });
+    const { seen } = show({ lane: 'room' });
+    // The menu's items are what can be found: the menu itself is no accessible element.
+    expect(screen.getByRole('menuitem', { name: 'New group' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Group info'));
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(seen.panels).toEqual([null]);
+    expect(screen.queryByRole('menuitem', { name: 'New group' })).toBeNull();
     screen.unmount();
     show({ lane: 'flat', onInfo: () => calls.push('info') });
     fireEvent.press(screen.getByLabelText('Group info'));
@@ -159,6 +162,10 @@ describe('chat panels', () => {
     const { prefs, prefKey } = show({ start: 'contact' });
     fireEvent.press(screen.getByLabelText('Add to favourites'));
     await waitFor(() => expect(screen.getByLabelText('Remove from favourites')).toBeTruthy());
+    expect(prefs.current().favourite).toEqual([prefKey]);
+    fireEvent.press(screen.getByLabelText('Remove from favourites'));
+    await waitFor(() => expect(screen.getByLabelText('Add to favourites')).toBeTruthy());
+    expect(prefs.current().favourite).toEqual([]);
     fireEvent.press(screen.getByLabelText('Add to list'));
     fireEvent.changeText(screen.getByLabelText('List name'), '  Home  ');
     fireEvent.press(screen.getByLabelText('New list'));

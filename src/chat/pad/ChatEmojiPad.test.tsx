@@ -93,5 +93,8 @@ describe('ChatEmojiPad', () => {
     });
     await waitFor(() => expect(seen.errors).toEqual(['Could not load GIFs']), SLOW);
     expect(screen.getByLabelText('GIF coffee').props.accessibilityState.disabled).toBe(false);
+    // Not only marked so: a tap after the failure downloads again.
+    fireEvent.press(screen.getByLabelText('GIF coffee'));
+    await waitFor(() => expect(seen.gifs).toHaveLength(2), SLOW);
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CHAT_PREFS_KEY, createChatPrefs, emptyChatPrefs, isChatMuted, type ChatPrefs } from './chatPrefs';
+import { CHAT_PREFS_KEY, chatPrefsKeyOf, createChatPrefs, emptyChatPrefs, isChatMuted, type ChatPrefs } from './chatPrefs';
 import { useChatPrefs } from './useChatPrefs';
 import { Text } from '../../kit/Text';
 import { testStore } from '../../platform/testing';
@@ -130,9 +130,12 @@ describe('changes', () => {
     await prefs.setChatTheme('flat:1', 'warm');
     await prefs.setChatPaper('flat:1', 'fog');
     expect(stored()).toMatchObject({ theme: { 'flat:1': 'warm' }, paper: { 'flat:1': 'fog' } });
+    await prefs.setChatTheme('flat:1', 'soft');
     await prefs.setChatTheme('flat:1', 'default');
     await prefs.setChatPaper('flat:1', 'home');
-    expect(stored()).toMatchObject({ theme: {}, paper: {} });
+    // Whole members: a stored word "default" or "home" must fail here.
+    const { theme, paper } = stored() as ChatPrefs;
+    expect({ theme, paper }).toEqual({ theme: {}, paper: {} });
   });
 
   test('changes started together each build on the one before', async () => {
@@ -158,6 +161,42 @@ describe('changes', () => {
     await prefs.setChatFlag('favourite', 'a:1', true);
     heard.at(-1)!.favourite.push('tampered');
     expect(prefs.current().favourite).toEqual(['a:1']);
+  });
+});
+
+describe('one record per account', () => {
+  const keyed = (account: string) => JSON.parse(testStore.data.get(chatPrefsKeyOf(account)) ?? 'null') as ChatPrefs | null;
+
+  test('the next account starts empty, the first finds its own again; the older record is the first account’s, once', async () => {
+    const { prefs, heard } = setup(JSON.stringify({ favourite: ['room:7'] }));
+    prefs.forAccount('11');
+    expect((await prefs.loadChatPrefs()).favourite).toEqual(['room:7']);
+    expect(testStore.data.has(CHAT_PREFS_KEY)).toBe(false);
+    expect(keyed('11')?.favourite).toEqual(['room:7']);
+    await prefs.setChatList('flat:3', 'Alex secret list', true);
+
+    prefs.forAccount('12');
+    expect(heard.at(-1)).toEqual(emptyChatPrefs());
+    expect(await prefs.loadChatPrefs()).toEqual(emptyChatPrefs());
+    await prefs.setChatFlag('favourite', 'direct:9', true);
+    expect(keyed('12')).toMatchObject({ favourite: ['direct:9'], lists: {} });
+
+    prefs.forAccount('11');
+    const back = await prefs.loadChatPrefs();
+    expect(back.lists).toEqual({ 'Alex secret list': ['flat:3'] });
+    expect(back.favourite).toEqual(['room:7']);
+  });
+
+  test('nobody signed in: nothing read or written; a read still out for the last account changes nothing', async () => {
+    const { prefs } = setup();
+    testStore.data.set(chatPrefsKeyOf('11'), JSON.stringify({ favourite: ['room:1'] }));
+    prefs.forAccount('11');
+    const reading = prefs.loadChatPrefs();
+    prefs.forAccount(null);
+    await reading;
+    expect(prefs.current()).toEqual(emptyChatPrefs());
+    await prefs.setChatFlag('favourite', 'room:2', true);
+    expect([...testStore.data.keys()]).toEqual([chatPrefsKeyOf('11')]);
   });
 });
 

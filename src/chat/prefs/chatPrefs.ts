@@ -1,8 +1,10 @@
 /**
  * The user's own settings for single chats, kept on this device only: mutes, favourites, named
  * lists, the bubble theme and the paper. One store per process reads the record once per run and
- * writes it back whole on every change; screens follow it through subscriptions. It belongs to
- * the device, not the account, so signing out leaves it in place.
+ * writes it back whole on every change; screens follow it through subscriptions. Each account of
+ * the device has its own record (`forAccount`): the next person to sign in starts from an empty
+ * one and the first finds theirs again. A record stored before records were kept per account is
+ * taken, once, as the first account's.
  *
  * A change replaces the held record at once, before its write, so changes made one after another
  * each build on the one before even while earlier writes are still out. Subscribers get copies and
@@ -16,6 +18,9 @@ import { isRecord } from '../../api/guards';
 import type { SecureStore } from '../../platform/secureStore/types';
 
 export const CHAT_PREFS_KEY = 'qv_chat_chrome';
+
+/** The stored record of one account; the id is written in characters every store accepts. */
+export const chatPrefsKeyOf = (account: string) => `${CHAT_PREFS_KEY}_${account.replace(/[^A-Za-z0-9]/g, (c) => `-${c.charCodeAt(0)}`)}`;
 
 export type ChatTheme = 'default' | 'warm' | 'soft';
 export type ChatPaper = 'home' | 'none' | 'night' | 'fog' | 'mist';
@@ -114,6 +119,14 @@ export function createChatPrefs({ store, now = Date.now }: ChatPrefsDeps) {
   let loaded = false;
   let loading: Promise<ChatPrefs> | null = null;
   const subscribers = new Set<(p: ChatPrefs) => void>();
+  /**
+   * Whose record is held: undefined until an account is named (the one record of the device, as
+   * tests and tools use it), null while nobody is signed in (nothing is read or written).
+   */
+  let account: string | null | undefined;
+  // Raised by every change of account: a read or write of the one before changes nothing held.
+  let generation = 0;
+  const keyNow = () => (account === undefined ? CHAT_PREFS_KEY : account === null ? null : chatPrefsKeyOf(account));
 
   // The copy last handed to subscribers: what a screen shows until the next notification.
   let announced = snapshot(current);
@@ -123,13 +136,29 @@ export function createChatPrefs({ store, now = Date.now }: ChatPrefsDeps) {
     for (const fn of [...subscribers]) fn(copy);
   };
 
+  /** The account's stored text; without one, the record of the time before accounts, taken over once. */
+  async function storedText(key: string): Promise<string | null> {
+    const text = await store.getItem(key);
+    if (text || key === CHAT_PREFS_KEY) return text;
+    const older = await store.getItem(CHAT_PREFS_KEY);
+    if (!older) return text;
+    await store.setItem(key, older);
+    await store.deleteItem(CHAT_PREFS_KEY);
+    return older;
+  }
+
   async function readStored(): Promise<ChatPrefs> {
+    const mine = generation;
+    const key = keyNow();
+    let next = current;
     try {
-      const text = await store.getItem(CHAT_PREFS_KEY);
-      if (text) current = readChatPrefs(text);
+      const text = key === null ? null : await storedText(key);
+      if (text) next = readChatPrefs(text);
     } catch {
-      current = emptyChatPrefs();
+      next = emptyChatPrefs();
     }
+    if (mine !== generation) return current;
+    current = next;
     loaded = true;
     notify();
     return current;
@@ -138,22 +167,39 @@ export function createChatPrefs({ store, now = Date.now }: ChatPrefsDeps) {
   function loadChatPrefs(): Promise<ChatPrefs> {
     if (loaded) return Promise.resolve(current);
     // Callers that start together share the one read.
-    loading ??= readStored().finally(() => {
-      loading = null;
+    if (loading) return loading;
+    const task: Promise<ChatPrefs> = readStored().finally(() => {
+      if (loading === task) loading = null;
     });
-    return loading;
+    loading = task;
+    return task;
   }
 
   async function change(build: (p: ChatPrefs) => ChatPrefs): Promise<void> {
+    const mine = generation;
     await loadChatPrefs();
+    if (mine !== generation) return;
     current = build(current);
     loaded = true;
-    await store.setItem(CHAT_PREFS_KEY, writeChatPrefs(current));
+    const key = keyNow();
+    if (key !== null) await store.setItem(key, writeChatPrefs(current));
+    if (mine === generation) notify();
+  }
+
+  /** Holds the record of this account from now on (null: nobody), starting from empty until it is read. */
+  function forAccount(next: string | null): void {
+    if (next === account) return;
+    account = next;
+    generation += 1;
+    current = emptyChatPrefs();
+    loaded = false;
+    loading = null;
     notify();
   }
 
   return {
     loadChatPrefs,
+    forAccount,
     /** A copy of the record held now (the empty record before the first load). */
     current: () => snapshot(current),
     /** The record as last notified (the same object until the next notification). */

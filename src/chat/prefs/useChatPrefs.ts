@@ -4,11 +4,17 @@
  */
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import type { ChatPrefs } from './chatPrefs';
-import { useChatDeps } from '../chatDeps';
+import type { ChatPrefs, ChatPrefsStore } from './chatPrefs';
+import { chatPrefs } from './index';
+import { useChatParts } from '../parts';
+
+/** The preference store of the screens: the one handed in, else the app's. */
+export function useChatPrefsStore(): ChatPrefsStore {
+  return useChatParts().prefs ?? chatPrefs;
+}
 
 export function useChatPrefs(): ChatPrefs {
-  const { prefs } = useChatDeps();
+  const prefs = useChatPrefsStore();
   const subscribe = useCallback((changed: () => void) => prefs.subscribe(changed), [prefs]);
   const record = useSyncExternalStore(subscribe, prefs.announced);
   useEffect(() => {

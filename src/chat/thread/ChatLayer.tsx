@@ -15,17 +15,19 @@ export type ChatLayerProps = {
   open: OpenChats;
   token: string;
   loc: Locale;
+  /** The chat page is in front (no other page, overlay or sheet over it): the open chat polls only then. */
+  active?: boolean;
   onError: (text: string) => void;
   /** Seams for the chat menu and the photo view. */
   extra?: Pick<ChatScreenProps, 'onMenu' | 'onPhoto' | 'onSavePhoto' | 'onContact' | 'Pad'>;
 };
 
-function ChatLayerView({ open, token, loc, onError, extra }: ChatLayerProps) {
+function ChatLayerView({ open, token, loc, active = true, onError, extra }: ChatLayerProps) {
   const { state, close, accept, decline, openComposer, openInfo } = open;
   const closeDirect = useCallback(() => close('direct'), [close]);
   const closeFlat = useCallback(() => close('flat'), [close]);
   const closeRoom = useCallback(() => close('room'), [close]);
-  const common = { token, loc, onError, onNewGroup: openComposer, Pad: LazyEmojiPad, ...extra };
+  const common = { token, loc, active, onError, onNewGroup: openComposer, Pad: LazyEmojiPad, ...extra };
 
   let screen = null;
   if (state.room) {

@@ -8,6 +8,7 @@ import { ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testAlerts, testBack, testImagePicker, testStore } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
+import { t } from '../../texts';
 import { chatCacheKey, createThreadCache, type ThreadCache } from '../cache/threadCache';
 import { ChatPartsProvider } from '../chatDeps';
 import { createChatPrefs } from '../prefs/chatPrefs';
@@ -21,7 +22,16 @@ const flatReads = () =>
   stand.server.requests.filter((r) => r.method === 'GET' && r.path === '/f/v1/flat-chat').map((r) => r.rawQuery ?? '');
 const sends = () => stand.server.requests.filter((r) => r.method === 'POST' && r.path === '/f/v1/flat-chat/messages');
 
-type Shown = { errors: string[]; cache: ThreadCache; closed: () => number; token: string; rerender: (p: Partial<ChatScreenProps>) => void };
+type Shown = {
+  errors: string[];
+  cache: ThreadCache;
+  closed: () => number;
+  token: string;
+  rerender: (p: Partial<ChatScreenProps>) => void;
+  /** Closes the screen (unmounts it) and opens the same chat again, with the same cache and outbox. */
+  reopen: () => void;
+  unmount: () => void;
+};
 
 async function signIn(role: DemoRole) {
   const token = (await stand.api.login(demoEmail(role), STAND_IN_PASSWORD)).access_token!;
@@ -52,9 +62,20 @@ async function show(props: Partial<ChatScreenProps> = {}, prepare?: (cache: Thre
       </ChatPartsProvider>
     </ClientDepsProvider>
   );
-  const view = renderWithProviders(ui(props));
+  let view = renderWithProviders(ui(props));
   await act(() => prefs.loadChatPrefs());
-  return { errors, cache, closed: () => closes, token, rerender: (p) => view.rerender(ui({ ...props, ...p })) };
+  return {
+    errors,
+    cache,
+    closed: () => closes,
+    token,
+    rerender: (p) => view.rerender(ui({ ...props, ...p })),
+    reopen: () => {
+      view.unmount();
+      view = renderWithProviders(ui(props));
+    },
+    unmount: () => view.unmount(),
+  };
 }
 
 /** A message someone else (Sam) writes in the household chat, straight into the server's data. */
@@ -89,7 +110,8 @@ describe('opening and loading', () => {
     stand.server.faults.set({ method: 'GET', path: '/f/v1/flat-chat', status: 500, body: { detail: 'boom' } });
     const { errors } = await show();
     expect(await screen.findByText('No messages yet.')).toBeTruthy();
-    expect(errors).toEqual(['boom']);
+    // A bare code is the server's word, not the person's: the generic text stands for it.
+    expect(errors).toEqual(['Something went wrong']);
   });
 
   test('older pages come when the oldest row is reached; an empty one stops further asking', async () => {
@@ -142,6 +164,17 @@ describe('the poll', () => {
     expect(oldestFirst.slice(-2)[0]).toBe(later);
   });
 
+  test('a screen that is not in front does not poll; back in front it polls again', async () => {
+    const { rerender } = await show();
+    await waitFor(() => expect(flatReads()).toHaveLength(1));
+    rerender({ active: false });
+    await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS * 3));
+    expect(flatReads()).toHaveLength(1);
+    rerender({ active: true });
+    await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS + 100));
+    await waitFor(() => expect(flatReads()).toHaveLength(2));
+  });
+
   test('a tick is skipped while the last poll is still out', async () => {
     await show();
     await screen.findByText('Guilty, buying more today.');
@@ -165,6 +198,83 @@ test('an answer for a chat that is no longer the one shown changes nothing', asy
 });
 
 describe('sending', () => {
+  // A send and its answer on a busy machine: waits for the event, with room to spare.
+  const SLOW = { timeout: 15_000 };
+  const press = () => fireEvent.press(screen.getByTestId('chat.send'));
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat.input'), text);
+  const keysOf = (body: string) => sends().filter((r) => (r.json as { body?: string }).body === body).map((r) => r.headers['idempotency-key']);
+  const stored = (body: string) => world().chatMessages.filter((m) => m.body === body).length;
+
+  test('two presses of send while the first is out post once', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 200, times: 1 });
+    type('Once only');
+    press();
+    press();
+    await screen.findByText('Once only');
+    expect(sends()).toHaveLength(1);
+    expect(stored('Once only')).toBe(1);
+  });
+
+  test('the text of a failed line sent again from the composer retries that line with its key', async () => {
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    // The answer never arrives.
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', drop: true, times: 1 });
+    type('Lost answer');
+    press();
+    await screen.findByTestId(/^chat\.retry\./, {}, SLOW);
+    press();
+    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull(), SLOW);
+    const [first, again] = keysOf('Lost answer');
+    expect(again).toBe(first);
+    expect(screen.getAllByText('Lost answer')).toHaveLength(1);
+    expect(screen.getByTestId('chat.input').props.value).toBe('');
+  });
+
+  test('a failed line outlives the screen: reopened, its retry carries the first key', async () => {
+    const { reopen } = await show();
+    await screen.findByText('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', drop: true, times: 1 });
+    type('After reopening');
+    press();
+    await screen.findByTestId(/^chat\.retry\./, {}, SLOW);
+    reopen();
+    fireEvent.press(await screen.findByTestId(/^chat\.retry\./, {}, SLOW));
+    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull(), SLOW);
+    expect(new Set(keysOf('After reopening')).size).toBe(1);
+    expect(keysOf('After reopening')).toHaveLength(2);
+    expect(stored('After reopening')).toBe(1);
+  });
+
+  test('a send answered after the screen closed is in the cache when the chat opens again', async () => {
+    const { unmount, cache, reopen } = await show();
+    await screen.findByText('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 300, times: 1 });
+    type('Sent and closed');
+    press();
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    unmount();
+    const key = chatCacheKey('flat', homeFlat().id);
+    await waitFor(() => expect(cache.peekChat(key)?.lines.some((l) => l.body === 'Sent and closed')).toBe(true), SLOW);
+    reopen();
+    expect(screen.getByText('Sent and closed')).toBeTruthy();
+  });
+
+  test.each([
+    ['a bare code', { status: 403, body: { detail: 'not_flat_member' } }, 'Something went wrong'],
+    ['a proxy page', { status: 502, raw: '<html><body>Bad gateway</body></html>' }, 'Something went wrong'],
+  ])('a send refused with %s shows the app’s text, never the server’s', async (_what, fault, shown) => {
+    const { errors } = await show();
+    await screen.findByText('Guilty, buying more today.');
+    stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', ...fault, times: 1 });
+    type('Refused');
+    press();
+    await screen.findByTestId(/^chat\.retry\./, {}, SLOW);
+    expect(errors).toEqual([shown]);
+  });
+
   test('a failed send leaves a failed line and the text; its retry reuses the first key, once, and replaces it', async () => {
     const { errors } = await show();
     await screen.findByText('Guilty, buying more today.');
@@ -174,7 +284,7 @@ describe('sending', () => {
     const retry = await screen.findByTestId(/^chat\.retry\./);
     expect(screen.getByTestId('chat.input').props.value).toBe('  Bins tonight  ');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(errors).toHaveLength(1);
+    expect(errors).toEqual([t('en', 'network_error')]);
     // The composer may not post the same text while its retry runs; two presses of the retry post once.
     stand.server.faults.set({ method: 'POST', path: '/f/v1/flat-chat/messages', delayMs: 200, times: 1 });
     fireEvent.press(retry);
@@ -204,7 +314,7 @@ describe('sending', () => {
     }
     // The retry carries the first key, so a server that did keep the line folds the two into one.
     for (const retry of screen.getAllByTestId(/^chat\.retry\./)) fireEvent.press(retry);
-    await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId(/^chat\.retry\./)).toHaveLength(0), SLOW);
     expect(world().chatMessages.filter((m) => m.body.startsWith('Bins ')).map((m) => m.body).sort()).toEqual(['Bins 0', 'Bins 1']);
   });
 

@@ -1,13 +1,13 @@
 /**
  * The conversation screen of one chat (a direct thread, a household chat or a room). It opens
  * from the thread cache at once, loads what is newer, pages back when the reader reaches the
- * oldest row, and asks every 3 s for what follows its cursor. It writes every change back to the
- * cache (replacing the entry, so a removed message never comes back).
+ * oldest row, and, while it is in front, asks every 3 s for what follows its cursor. It writes
+ * every change back to the cache (replacing the entry, so a removed message never comes back).
  *
- * Sends are careful not to post one message twice: a failed line keeps the Idempotency-Key of its
- * first attempt and its retry sends that key again; one line is never retried twice at once, and
- * the composer refuses to send a text while a retry of the same text runs. An answer that arrives
- * for a chat that is no longer the open one changes nothing.
+ * Sends go through the outbox, which outlives the screen: the failed lines drawn here are the
+ * outbox's, each retried with the key of its first attempt, and a message confirmed after the
+ * screen closed is in the cache when it opens again. An answer that arrives for a chat that is no
+ * longer the open one changes nothing shown.
  */
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,10 +18,10 @@ import { ChatWallpaper } from './ChatWallpaper';
 import { ForwardPicker } from './ForwardPicker';
 import { HoldBar, HoldPanel } from './HoldParts';
 import { pickShot } from './pickShot';
-import { accentText, forwardTargets, isServerLine, isSystemLine, quoteOf, searchLines, threadRows, type ForwardTarget, type ThreadRow } from './threadLines';
+import { accentText, forwardTargets, isServerLine, isSystemLine, searchLines, threadRows, type ForwardTarget, type ThreadRow } from './threadLines';
 import { entryOf, initialThread, threadReducer } from './threadState';
-import { ApiError, authImageHeaders, chatPhotoUrl, idempotencyKey, type ChatLine, type ChatReaction, type PickedFile } from '../../api';
-import { messageOf } from '../../api/failure';
+import { ApiError, authImageHeaders, chatPhotoUrl, type ChatLine, type ChatReaction, type PickedFile } from '../../api';
+import { failureText } from '../../api/failure';
 import { isRecord, listOf } from '../../api/guards';
 import { useTheme } from '../../frame/theme';
 import { impact } from '../../kit/haptics';
@@ -41,6 +41,8 @@ import { chatCacheKey } from '../cache';
 import { useChatDeps } from '../chatDeps';
 import { BackMark, CameraMark, ChatHeaderMark, ClipMark, FaceMark, KeyboardMark, SendMark } from '../marks';
 import { ChatChrome, type ChatPanel } from '../menus/ChatChrome';
+import { withLocalLines } from '../outbox/outbox';
+import { useOutboxLines } from '../outbox/useOutbox';
 import { useComposerPadHeight } from '../pad/useComposerPadHeight';
 import { ChatPhotoView } from '../photos/ChatPhotoView';
 import { confirmSaveChatPhoto } from '../photos/photoFiles';
@@ -73,6 +75,8 @@ export type ComposerPadProps = {
 export type ChatScreenProps = {
   token: string;
   loc: Locale;
+  /** The screen is in front (no other page or overlay over it): only then does it poll. */
+  active?: boolean;
   lane?: ChatScreenLane;
   threadId: number;
   flatId?: number | null;
@@ -104,8 +108,8 @@ export type ChatScreenProps = {
 const BUBBLE_THEMES = { warm: ['warn', 'accentInk'], soft: ['accentDim', 'text'], default: ['accent', 'accentInk'] } as const;
 
 /** The silent 3 s poll; keyed by the chat, so its timer starts afresh when the chat changes. */
-function Poll({ ask }: { ask: () => Promise<void> }) {
-  usePoll(ask, THREAD_POLL_MS, {});
+function Poll({ ask, active }: { ask: () => Promise<void>; active: boolean }) {
+  usePoll(ask, THREAD_POLL_MS, { active });
   return null;
 }
 
@@ -118,13 +122,13 @@ function reactionsOf(reply: unknown): { reactions: ChatReaction[]; frequent: str
 }
 
 function ChatScreenView(props: ChatScreenProps) {
-  const { token, loc, lane = 'direct', threadId, flatId = null, allowPhotos = true, request = null, Pad } = props;
+  const { token, loc, active = true, lane = 'direct', threadId, flatId = null, allowPhotos = true, request = null, Pad } = props;
   const theme = useTheme();
-  const { api, cache } = useChatDeps();
+  const { api, cache, outbox } = useChatDeps();
   const prefs = useChatPrefs();
   const mounted = useMounted();
   const onError = useLatestRef(props.onError);
-  const report = useCallback((err: unknown) => onError.current(messageOf(err) || t(loc, 'error')), [onError, loc]);
+  const report = useCallback((err: unknown) => onError.current(failureText(err, loc)), [onError, loc]);
 
   const cacheKey = chatCacheKey(lane, lane === 'flat' ? flatId || threadId : threadId);
   const prefKey = chatPrefKey(lane, threadId);
@@ -213,61 +217,39 @@ function ChatScreenView(props: ChatScreenProps) {
   const textRef = useLatestRef(text);
   const replyRef = useLatestRef(reply);
   const guard = useInFlightGuard();
-  // The key each failed line was first sent with, and the texts whose retry is under way.
-  const keys = useRef(new Map<number, string>());
-  const retrying = useRef(new Set<string>());
+  const target = useMemo(() => ({ lane, threadId, flatId }), [lane, threadId, flatId]);
+  const local = useOutboxLines(outbox, cacheKey);
 
-  const sendTo = useCallback(
-    (body: string, replyTo: number | undefined, key: string) => {
-      if (lane === 'flat') return api.replyFlatChat(token, body, replyTo, flatId, key);
-      if (lane === 'room') return api.replyRoom(token, threadId, body, replyTo, key);
-      return api.replyDirectThread(token, threadId, body, replyTo, key);
-    },
-    [api, token, lane, threadId, flatId],
+  // What the server confirmed, whoever sent it: this screen, or an earlier one of this chat.
+  useEffect(
+    () => outbox.onLanded(cacheKey, ({ message, localUri }) => dispatch({ type: 'sent', message, localUri })),
+    [outbox, cacheKey],
   );
 
+  /** Sends the text, or retries the failed line `retryId`; the composer's own send sets the sending flag. */
   const sendText = useCallback(
     (raw: string, retryId?: number) => {
       const body = raw.trim();
-      if (!body) return;
-      if (retryId === undefined && (retrying.current.has(body) || guard.busy('compose'))) return;
-      const target = replyRef.current;
-      const replyTo = target && isServerLine(target) ? target.id : undefined;
-      const key = (retryId !== undefined && keys.current.get(retryId)) || idempotencyKey();
+      if (!body || outbox.sending(cacheKey, body)) return;
+      const fromComposer = retryId === undefined;
+      if (fromComposer && guard.busy('compose')) return;
       const mine = session;
       void guard.run(async () => {
-        if (retryId === undefined) setSending(true);
-        else retrying.current.add(body);
+        if (fromComposer) setSending(true);
         try {
-          const answer = await sendTo(body, replyTo, key);
-          if (!mounted.current || sessionRef.current !== mine) return;
-          const message = isRecord(answer) && isRecord(answer.message) ? (answer.message as ChatLine) : null;
-          // A success that is not the line (a proxy's page, an empty record) proves nothing was kept:
-          // the line stays failed with its key, and a retry is folded into one by the server.
-          if (!message) throw new ApiError('no_message', 200);
-          const withQuote = !message.reply && target ? { ...message, reply: quoteOf(target) } : message;
-          dispatch({ type: 'sent', message: withQuote, replacing: retryId });
-          if (retryId !== undefined) keys.current.delete(retryId);
-          // What was typed while the answer was on its way is the next message: keep it.
-          if (textRef.current.trim() === body) setText('');
-          setReply(null);
-        } catch (err) {
-          if (!mounted.current || sessionRef.current !== mine) return;
-          if (retryId !== undefined) dispatch({ type: 'refailed', id: retryId });
-          else {
-            const id = -Date.now();
-            keys.current.set(id, key);
-            dispatch({ type: 'failed', line: { id, body, author_kind: 'vuvedizi', mine: true, failed: true } });
-          }
-          report(err);
+          const outcome = await outbox.sendText(api, token, target, body, replyRef.current, retryId);
+          if (!mounted.current || sessionRef.current !== mine || 'busy' in outcome) return;
+          if (outcome.ok) {
+            // What was typed while the answer was on its way is the next message: keep it.
+            if (textRef.current.trim() === body) setText('');
+            setReply(null);
+          } else report(outcome.error);
         } finally {
-          if (retryId === undefined) {
-            if (mounted.current) setSending(false);
-          } else retrying.current.delete(body);
+          if (fromComposer && mounted.current) setSending(false);
         }
-      }, retryId === undefined ? 'compose' : `retry:${retryId}`);
+      }, fromComposer ? 'compose' : `retry:${retryId}`);
     },
-    [guard, replyRef, textRef, session, sendTo, mounted, sessionRef, report],
+    [outbox, cacheKey, guard, session, api, token, target, replyRef, mounted, sessionRef, textRef, report],
   );
 
   const sendPhoto = useCallback(
@@ -278,22 +260,16 @@ function ChatScreenView(props: ChatScreenProps) {
       void guard.run(async () => {
         setSending(true);
         try {
-          const answer =
-            lane === 'flat'
-              ? await api.replyFlatPhoto(token, file, caption, flatId)
-              : await api.replyDirectPhoto(token, threadId, file, caption);
-          if (!mounted.current || sessionRef.current !== mine) return;
-          const message = isRecord(answer) && isRecord(answer.message) ? (answer.message as ChatLine) : null;
-          if (message) dispatch({ type: 'sent', message, localUri: file.uri });
-          setText('');
-        } catch (err) {
-          if (mounted.current) report(err);
+          const outcome = await outbox.sendPhoto(api, token, target, file, caption);
+          if (!mounted.current || sessionRef.current !== mine || 'busy' in outcome) return;
+          if (outcome.ok) setText('');
+          else report(outcome.error);
         } finally {
           if (mounted.current) setSending(false);
         }
       }, 'compose');
     },
-    [lane, textRef, session, guard, api, token, flatId, threadId, mounted, sessionRef, report],
+    [lane, textRef, session, guard, outbox, api, token, target, mounted, sessionRef, report],
   );
 
   const askUpload = useCallback(() => {
@@ -545,7 +521,8 @@ function ChatScreenView(props: ChatScreenProps) {
   const [ownBgKey, ownInkKey] = BUBBLE_THEMES[bubbleTheme === 'warm' || bubbleTheme === 'soft' ? bubbleTheme : 'default'];
   const ownBg = theme[ownBgKey];
   const ownInk = theme[ownInkKey];
-  const shown = useMemo(() => searchLines(s.lines, search.text), [s.lines, search.text]);
+  const drawn = useMemo(() => withLocalLines(s.lines, local.lines, local.anchors), [s.lines, local]);
+  const shown = useMemo(() => searchLines(drawn, search.text), [drawn, search.text]);
   const rows = useMemo(() => threadRows(shown), [shown]);
   const photoOf = useCallback(
     (line: ChatLine): string => {
@@ -617,7 +594,7 @@ function ChatScreenView(props: ChatScreenProps) {
 
   return (
     <GestureHandlerRootView style={[styles.screen, { backgroundColor: theme.bg }]} testID="chat.screen">
-      <Poll key={session} ask={poll} />
+      <Poll key={session} ask={poll} active={active} />
       {held ? (
         <HoldBar
           loc={loc}

@@ -1,5 +1,5 @@
 import { QUICK_DEFAULT, searchEmoji } from './emoji';
-import { forwardTargets, mergePage, searchLines, systemText, threadRows } from './threadLines';
+import { appendLine, forwardTargets, isOwnLine, isSystemLine, mergePage, quoteOf, searchLines, systemText, threadRows, timeText } from './threadLines';
 import { initialThread, threadReducer, type ThreadState } from './threadState';
 import type { ChatLine } from '../../api';
 
@@ -21,9 +21,50 @@ describe('merging pages', () => {
     expect(ids(mergePage(held, [line(1), line(2)], 'older'))).toEqual([1, 2, 3, -5, 7]);
   });
 
+  test('lines already in order are kept in order; a page out of order is sorted; a sent line finds its place', () => {
+    expect(ids(mergePage([line(1), line(2)], [line(3), line(4)], 'newer'))).toEqual([1, 2, 3, 4]);
+    expect(ids(mergePage([line(10)], [line(8), line(6)], 'older'))).toEqual([6, 8, 10]);
+    expect(ids(appendLine([line(3), line(9)], line(5)))).toEqual([3, 5, 9]);
+    expect(ids(appendLine([line(3), line(-1, { failed: true })], line(4)))).toEqual([3, -1, 4]);
+  });
+
   test('a repeated line takes the answer’s fields but keeps its own device photo', () => {
     const [merged] = mergePage([line(4, { localUri: 'file:///a.jpg', pinned: false })], [line(4, { pinned: true, media_id: 9 })], 'newer');
     expect(merged).toMatchObject({ id: 4, pinned: true, media_id: 9, localUri: 'file:///a.jpg' });
+  });
+});
+
+describe('what a line is', () => {
+  test.each([
+    [{ mine: true, author_kind: 'admin' }, true],
+    [{ mine: false, author_kind: 'vuvedizi' }, false],
+    [{ author_kind: 'vuvedizi' }, true],
+    [{ author_kind: 'reception' }, false],
+    [{}, false],
+  ] as const)('own: %p is %p', (extra, own) => {
+    expect(isOwnLine(line(1, extra))).toBe(own);
+  });
+
+  test.each([
+    [{ system: true }, true],
+    [{ author_kind: 'system' }, true],
+    [{ system: false, author_kind: 'vuvedizi' }, false],
+    [{}, false],
+  ] as const)('system: %p is %p', (extra, system) => {
+    expect(isSystemLine(line(1, extra))).toBe(system);
+  });
+
+  test('a quote built from a reply target says whether it has a photo', () => {
+    expect(quoteOf(line(4, { author_name: 'Sam', media_id: 9 }))).toEqual({ id: 4, author_name: 'Sam', body: 'm4', media: true });
+    expect(quoteOf(line(5, { author_name: 'Ana' }))).toEqual({ id: 5, author_name: 'Ana', body: 'm5', media: false });
+  });
+
+  test('the time of a line in the device’s form, empty without a date', () => {
+    const at = '2024-12-17T08:05:00Z';
+    expect(timeText(at)).toBe(new Date(at).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }));
+    expect(timeText(at)).toMatch(/05/);
+    expect(timeText(undefined)).toBe('');
+    expect(timeText('not a date')).toBe('');
   });
 });
 

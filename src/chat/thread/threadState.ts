@@ -3,7 +3,8 @@
  *
  * The newer cursor moves only with what a newer-load answer brought: a message this device just
  * sent is appended, but it does not raise the cursor, so a message someone else wrote just before
- * it (and not loaded yet) is still asked for by the next poll.
+ * it (and not loaded yet) is still asked for by the next poll. Failed sends are not lines of the
+ * thread: the outbox holds them and the screen draws them among these.
  */
 import { QUICK_DEFAULT } from './emoji';
 import { appendLine, linesOf, mergePage, newestId } from './threadLines';
@@ -40,9 +41,7 @@ export function initialThread(entry: ChatCacheEntry | undefined, initialTitle = 
 export type ThreadAction =
   | { type: 'page'; where: 'newer' | 'older'; answer: unknown }
   | { type: 'loaded' }
-  | { type: 'sent'; message: ChatLine; replacing?: number; localUri?: string }
-  | { type: 'failed'; line: ChatLine }
-  | { type: 'refailed'; id: number }
+  | { type: 'sent'; message: ChatLine; localUri?: string }
   | { type: 'reactions'; id: number; reactions: ChatReaction[]; frequent: string[] }
   | { type: 'pins'; pins: ChatPin[] | null }
   | { type: 'hidden'; id: number }
@@ -76,15 +75,10 @@ export function threadReducer(s: ThreadState, a: ThreadAction): ThreadState {
       return s.loaded ? s : { ...s, loaded: true };
     case 'sent': {
       const message = a.localUri ? { ...a.message, localUri: a.localUri } : a.message;
-      const held = a.replacing !== undefined ? s.lines.filter((l) => l.id !== a.replacing) : s.lines;
       const photos =
         a.localUri && message.media_id != null ? { ...s.photos, [String(message.media_id)]: a.localUri } : s.photos;
-      return { ...s, lines: appendLine(held, message), photos };
+      return { ...s, lines: appendLine(s.lines, message), photos };
     }
-    case 'failed':
-      return { ...s, lines: appendLine(s.lines, a.line) };
-    case 'refailed':
-      return { ...s, lines: s.lines.map((l) => (l.id === a.id ? { ...l, failed: true } : l)) };
     case 'reactions': {
       const lines = s.lines.map((l) => (l.id === a.id ? { ...l, reactions: a.reactions } : l));
       return { ...s, lines, frequent: a.frequent.length ? a.frequent : s.frequent };

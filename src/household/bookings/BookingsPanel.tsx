@@ -28,7 +28,7 @@ import { AccentButton, OverlayCard, PageModal } from './controls';
 import { useBookingSheet } from './useBookingSheet';
 import type { Bookable, BookableRequest, Booking, BookingsBundle } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
-import { failureText, messageOf } from '../../api/failure';
+import { failureText } from '../../api/failure';
 import { useTheme } from '../../frame/theme';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useLatest } from '../../kit/hooks/useLatest';
@@ -167,7 +167,7 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
           ops.closePick,
         );
       } catch (err) {
-        setNotice(bookingFailure(loc, messageOf(err)));
+        setNotice(bookingFailure(loc, err));
       }
     });
   };
@@ -180,7 +180,7 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
       try {
         await act()(() => api.cancelBooking(token, id), ops.closePick);
       } catch (err) {
-        setNotice(bookingFailure(loc, messageOf(err)));
+        setNotice(bookingFailure(loc, err));
       }
     });
   };

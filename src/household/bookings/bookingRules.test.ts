@@ -22,6 +22,7 @@ import {
   withNamesText,
 } from './bookingRules';
 import type { Bookable, Booking } from '../../api';
+import { t } from '../../texts';
 
 describe('the bounds of a space', () => {
   test.each([
@@ -65,6 +66,12 @@ test.each([
   ['room_on_fire', 'room_on_fire'],
 ])('the server code %p reads %p', (code, text) => {
   expect(bookingErr('en', code)).toBe(text);
+});
+
+test('a booking call that got no answer reads as the network text of the language; no message as the generic one', () => {
+  expect(bookingFailure('pt', new TypeError('Failed to fetch'))).toBe(t('pt', 'network_error'));
+  expect(bookingFailure('en', new Error(''))).toBe('Something went wrong');
+  expect(bookingFailure('en', new Error('overlap'))).toBe('That time is already booked.');
 });
 
 describe('guests', () => {

@@ -4,6 +4,7 @@
  * fills in, and the texts of the server's refusal codes.
  */
 import type { Bookable, BookableRequest, Booking, BookingGuest, BookingsBundle, Id } from '../../api';
+import { isNoAnswer, messageOf } from '../../api/failure';
 import { isRecord, recordsOf } from '../../api/guards';
 import { t, textFor, type Locale } from '../../texts';
 import {
@@ -64,8 +65,10 @@ export function bookingErr(loc: Locale, message: string): string {
   return textFor(loc, `bookings_err_${String(message ?? '').trim()}`) ?? message;
 }
 
-/** `bookingErr` of a failure, or the generic text when it carries no message. */
-export function bookingFailure(loc: Locale, message: string): string {
+/** `bookingErr` of a failure; the network text when it got no answer, the generic one without a message. */
+export function bookingFailure(loc: Locale, err: unknown): string {
+  if (isNoAnswer(err)) return t(loc, 'network_error');
+  const message = messageOf(err);
   return message === '' ? t(loc, 'error') : bookingErr(loc, message);
 }
 

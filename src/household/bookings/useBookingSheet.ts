@@ -20,7 +20,6 @@ import {
   type EditFields,
 } from './bookingRules';
 import type { Api, Bookable, Booking, BookingGuest } from '../../api';
-import { messageOf } from '../../api/failure';
 import { useLatest } from '../../kit/hooks/useLatest';
 import type { Locale } from '../../texts';
 import { dayIso, parseClock, soonestClock, wallToIso, type ClockTime } from '../dates';
@@ -137,7 +136,7 @@ export function useBookingSheet({ api, token, loc, onError, clearNotice }: Booki
       })
       .catch((err: unknown) => {
         if (load !== dayLoad.current) return;
-        latest().onError(bookingFailure(loc, messageOf(err)));
+        latest().onError(bookingFailure(loc, err));
       });
     return () => {
       dayLoad.current += 1;

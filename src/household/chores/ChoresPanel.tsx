@@ -25,7 +25,6 @@ import { RequestSheet, type RequestForm } from './RequestSheet';
 import { useChoreHistory, usePendingRequests } from './useChoreLoads';
 import type { Chore, ChoreAction, HouseholdRoom, Id } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
-import { messageOf } from '../../api/failure';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { alerts } from '../../platform/alerts/alerts';
@@ -160,7 +159,7 @@ export function ChoresPanel(props: ChoresPanelProps) {
       bump();
       onRefresh();
     } catch (err) {
-      setRequestError(askError(loc, messageOf(err)));
+      setRequestError(askError(loc, err));
     } finally {
       setSending(false);
     }

@@ -10,6 +10,7 @@ import {
 } from './choreRules';
 import { reassignOptions } from './reassignOptions';
 import type { Chore, HouseholdRoom } from '../../api';
+import { t } from '../../texts';
 
 const chore = (extra: Partial<Chore> = {}): Chore => ({
   id: 1,
@@ -199,6 +200,10 @@ describe('lines', () => {
     ['', 'Something went wrong'],
   ])('askError(%p) is %p', (message, expected) => {
     expect(askError('en', message)).toBe(expected);
+  });
+
+  test('a request that got no answer reads as the network text of the language', () => {
+    expect(askError('es', new TypeError('Failed to fetch'))).toBe(t('es', 'network_error'));
   });
 });
 

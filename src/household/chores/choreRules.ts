@@ -4,6 +4,7 @@
  * texts of the turn and history lines.
  */
 import type { Chore, ChoreAction, ChoreHistoryEntry, HouseholdRoom } from '../../api';
+import { isNoAnswer, messageOf } from '../../api/failure';
 import { t, type Locale, type TextKey } from '../../texts';
 
 /**
@@ -177,7 +178,9 @@ export function histWho(loc: Locale, entry: ChoreHistoryEntry): string {
 }
 
 /** What a failed chore request shows: the two refusals the server names, else its message. */
-export function askError(loc: Locale, message: string): string {
+export function askError(loc: Locale, err: unknown): string {
+  if (isNoAnswer(err)) return t(loc, 'network_error');
+  const message = messageOf(err);
   if (message.includes('name_taken')) return t(loc, 'chore_request_name_taken');
   if (message.includes('request_cap')) return t(loc, 'chore_request_cap');
   return message !== '' ? message : t(loc, 'error');
