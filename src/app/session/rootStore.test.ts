@@ -1,8 +1,8 @@
 import { createRootStore, EMPTY_BOOKINGS, type RootStore } from './rootStore';
 import { FLAT, PLACED_ACCOUNT, PLACED_READS, routePlaced, startSessionServer } from './testing/sessionServer';
 import type { RootState } from './types';
-import { journalLive, newJournal } from '../../economy/saveRunner';
 import { threadCache } from '../../chat/cache';
+import { journalLive, newJournal } from '../../economy/saveRunner';
 import { testAlerts } from '../../platform/testing/testAlerts';
 import { t } from '../../texts';
 

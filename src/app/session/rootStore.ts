@@ -35,8 +35,8 @@ import {
 } from '../../api';
 import { failureText } from '../../api/failure';
 import { countOf, isRecord, listOf, textOf, type Obj } from '../../api/guards';
-import { endEconomySession } from '../../economy/saveRunner';
 import { chatSessionIs } from '../../chat/session';
+import { endEconomySession } from '../../economy/saveRunner';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';
