@@ -46,7 +46,12 @@ test.each<[string, unknown, boolean]>([
 
 test.each<[string, unknown, string]>([
   ['the generic text for a bare code', new ApiError('stay_not_found', 404), 'Something went wrong'],
-  ['the message of an error', new Error('Network request failed'), 'Network request failed'],
+  ['the message of an error', new Error('That stay has ended.'), 'That stay has ended.'],
+  [
+    'the network text for a request with no answer',
+    new TypeError('Network request failed'),
+    "Can't reach the server. Check your connection.",
+  ],
   ['an error without a message', new Error(''), 'Something went wrong'],
   ['something thrown that is no error', { code: 3 }, 'Something went wrong'],
 ])('a failure shows %s', async (_name, failure, text) => {
