@@ -10,7 +10,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { markLevel, repliesOn, swipeOffset, takesSwipe } from './swipe';
+import { markLevel, repliesOn, swipeOffset, swipeVerdict } from './swipe';
 import { useIsRtl } from '../../kit/direction';
 import { FixedText } from '../../kit/Text';
 
@@ -38,8 +38,9 @@ export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyP
           if (!touch) return;
           const dx = touch.absoluteX - start.get().x;
           const dy = touch.absoluteY - start.get().y;
-          if (takesSwipe(dx, dy, rtl)) manager.activate();
-          else if (Math.abs(dy) > Math.abs(dx) || (rtl ? dx > 10 : dx < -10)) manager.fail();
+          const verdict = swipeVerdict(dx, dy, rtl);
+          if (verdict === 'take') manager.activate();
+          else if (verdict === 'fail') manager.fail();
         })
         .onUpdate((e) => {
           offset.set(swipeOffset(e.translationX, rtl));
