@@ -11,6 +11,7 @@ import { EconomyPanel } from '../../economy/EconomyPanel';
 import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome, type HouseholdHomeProps } from '../../household/home/HouseholdHome';
 import { TicketsPanel, type TicketsPanelProps } from '../../household/tickets/TicketsPanel';
+import type * as IdleModule from '../../platform/idle/idle';
 import { TestPager, testBack, testHaptics } from '../../platform/testing';
 import { DockPrefsProvider } from '../../prefs/dockPrefs';
 import { renderWithProviders } from '../../testing/render';
@@ -296,6 +297,31 @@ describe('the account menu', () => {
   });
 });
 
+describe('which pages are drawn', () => {
+  test('only the page in view at first; a visited page in the same pass; the rest one per idle moment', async () => {
+    const waits: (() => void)[] = [];
+    const idleModule = jest.requireMock<typeof IdleModule>('../../platform/idle/idle');
+    const idle = jest.spyOn(idleModule, 'whenIdle').mockImplementation(() => new Promise<void>((r) => waits.push(r)));
+    try {
+      await show();
+      const drawn = () => [ChoresPanel, EconomyPanel, InboxPanel].map((type) => screen.UNSAFE_queryAllByType(type).length);
+      expect(drawn()).toEqual([0, 0, 0]);
+      expect(screen.getByTestId('page.chores').children).toHaveLength(0);
+      tap(slot('economy'));
+      expect(drawn()).toEqual([0, 1, 0]);
+      // Each idle moment draws the next page not yet drawn, in the pager's order.
+      await act(async () => waits.splice(0).forEach((go) => go()));
+      expect(drawn()).toEqual([1, 1, 0]);
+      await act(async () => waits.splice(0).forEach((go) => go()));
+      await act(async () => waits.splice(0).forEach((go) => go()));
+      expect(drawn()).toEqual([1, 1, 1]);
+      expect(waits).toHaveLength(0);
+    } finally {
+      idle.mockRestore();
+    }
+  });
+});
+
 describe('one-shot signals', () => {
   test('the create entry on chat raises the composer counter 1, then 2, opening the chat page each time', async () => {
     await show();
@@ -316,7 +342,8 @@ describe('one-shot signals', () => {
     tap(screen.getByRole('menuitem', { name: 'New expense' }));
     expect(screen.UNSAFE_getByType(EconomyPanel).props.createNonce).toBe(1);
     update({ sessionKey: 1 });
-    expect(screen.UNSAFE_getByType(EconomyPanel).props.createNonce).toBe(0);
+    // The fresh main screen draws the economy page again once the app is idle.
+    await waitFor(() => expect(screen.UNSAFE_getByType(EconomyPanel).props.createNonce).toBe(0));
     expect(selectedSlot()).toBe('home');
   });
 
