@@ -1,5 +1,5 @@
 import { QUICK_DEFAULT, searchEmoji } from './emoji';
-import { forwardTargets, mergePage, searchLines, systemText, threadRows } from './threadLines';
+import { forwardTargets, mergePage, searchLines, systemText, threadRows, timeText } from './threadLines';
 import { initialThread, threadReducer, type ThreadState } from './threadState';
 import type { ChatLine } from '../../api';
 
@@ -65,6 +65,20 @@ describe('the thread state', () => {
     const s = initialThread({ title: '', lines: [line(3)], pins: [], after: 3 }, 'Flat');
     expect(s).toMatchObject({ loaded: true, after: 3, title: 'Flat', frequent: QUICK_DEFAULT });
     expect(initialThread(undefined).loaded).toBe(false);
+  });
+});
+
+describe('the time under a bubble', () => {
+  test('the device’s two-digit clock time, from one formatter made once for a whole thread', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    const at = '2026-03-01T07:05:00Z';
+    const want = new Date(at).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+    made.mockClear();
+    const times = Array.from({ length: 500 }, (_, i) => timeText(i % 2 ? at : '2026-03-01T21:40:00Z'));
+    expect(times[1]).toBe(want);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+    expect([timeText(undefined), timeText('not a date')]).toEqual(['', '']);
+    made.mockRestore();
   });
 });
 
