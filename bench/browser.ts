@@ -92,7 +92,7 @@ type TraceEvent = { name: string; ph: string; dur?: number; cat?: string };
 export async function traceLoad(browser: Browser, url: string, shown: Shown, rate: number): Promise<{ evalMs: number; compileMs: number }> {
   const { context, page } = await phonePage(browser, rate);
   try {
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile'] });
     await page.goto(url, { waitUntil: 'commit' });
     await timeToShown(page, shown);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
@@ -100,8 +100,10 @@ export async function traceLoad(browser: Browser, url: string, shown: Shown, rat
     let compileUs = 0;
     for (const e of trace.traceEvents) {
       if (e.ph !== 'X' || !e.dur) continue;
-      if (e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule') evalUs += e.dur;
-      else if (e.name === 'v8.compile' || e.name === 'V8.CompileCode') compileUs += e.dur;
+      // Script tags run as EvaluateScript; V8's main-thread compiles (of the script, then of each
+      // function on its first call) happen inside it and are told apart.
+      if (e.cat === 'devtools.timeline' && e.name === 'EvaluateScript') evalUs += e.dur;
+      else if (e.name === 'V8.CompileCode' || e.name === 'V8.CompileScript') compileUs += e.dur;
     }
     return { evalMs: evalUs / 1000, compileMs: compileUs / 1000 };
   } finally {

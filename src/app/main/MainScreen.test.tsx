@@ -304,7 +304,11 @@ describe('which pages are drawn', () => {
     const idle = jest.spyOn(idleModule, 'whenIdle').mockImplementation(() => new Promise<void>((r) => waits.push(r)));
     try {
       await show();
-      const drawn = () => [ChoresPanel, EconomyPanel, InboxPanel].map((type) => screen.UNSAFE_queryAllByType(type).length);
+      const drawn = () => [
+        screen.UNSAFE_queryAllByType(ChoresPanel).length,
+        screen.UNSAFE_queryAllByType(EconomyPanel).length,
+        screen.UNSAFE_queryAllByType(InboxPanel).length,
+      ];
       expect(drawn()).toEqual([0, 0, 0]);
       expect(screen.getByTestId('page.chores').children).toHaveLength(0);
       tap(slot('economy'));
