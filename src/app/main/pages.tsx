@@ -4,7 +4,7 @@
  * a write to another area (the unread count, the economy) or a move of the pager draws no page
  * that shows nothing new. The properties each page receives are those of its own module.
  */
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { TAB_ORDER, isTab, type Section, type Tab } from './navTypes';
 import type { HostActions } from './useHostActions';
@@ -21,7 +21,6 @@ import { HouseholdHome } from '../../household/home/HouseholdHome';
 import type { TicketsMode } from '../../household/tickets/ticketsMode';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
 import { ReceiptViewer } from '../../household/viewer';
-import { whenIdle } from '../../platform/idle/idle';
 import type { RootSlices } from '../session/slices';
 import { useRootOps, useRootSelect } from '../session/useRoot';
 
@@ -39,27 +38,19 @@ export const siteAutoApproveOf = (me: RootSlices['place']['me']) =>
   Boolean(me?.site?.auto_approve ?? me?.site?.beta_access);
 
 /**
- * The pages that are drawn: at first only the one in view, then each page on its first visit and,
- * one at a time, the others whenever the app is idle. A page once drawn stays, so its state and
- * scroll survive a swipe away; the data the pages show is loaded at start by the root, not by
- * drawing pages nobody sees.
+ * The pages that are drawn: at first only the one in view, then each page on its first visit (in
+ * the same pass that selects it, so it never shows empty for a frame). A page once drawn stays, so
+ * its state and scroll survive a swipe away. The data the pages show is loaded at start by the
+ * root, not by drawing pages nobody sees; drawing the others while the app waits for the network
+ * would put their own requests before the first page's.
  */
 export function useMountedPages(section: Section): ReadonlySet<Tab> {
   const [mounted, setMounted] = useState<ReadonlySet<Tab>>(() => new Set([isTab(section) ? section : TAB_ORDER[0]]));
-  const visiting = isTab(section) && !mounted.has(section) ? section : null;
-  // Drawn in the same pass that selects it: a visited page never shows empty for a frame.
-  if (visiting) setMounted(new Set([...mounted, visiting]));
-  useEffect(() => {
-    const next = TAB_ORDER.find((tab) => !mounted.has(tab));
-    if (!next) return;
-    let live = true;
-    void whenIdle().then(() => {
-      if (live) setMounted((m) => (m.has(next) ? m : new Set([...m, next])));
-    });
-    return () => {
-      live = false;
-    };
-  }, [mounted]);
+  if (isTab(section) && !mounted.has(section)) {
+    const next = new Set(mounted);
+    next.add(section);
+    setMounted(next);
+  }
   return mounted;
 }
 
