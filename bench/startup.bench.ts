@@ -78,15 +78,29 @@ const COUNT_RENDERS = `(() => {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (id, root) => {
       const names = [];
+      const outside = [];
+      // The header's row: the parent of its logo button. A component counts as the header's when
+      // the first element it draws lies inside that row.
+      const logo = document.querySelector('[data-testid="header.logo"]');
+      const header = logo && logo.parentElement;
+      const firstNode = (f) => {
+        let n = f;
+        while (n && n.tag !== 5 && n.tag !== 6) n = n.child;
+        return n ? n.stateNode : null;
+      };
       const stack = [root.current];
       while (stack.length) {
         const f = stack.pop();
         const old = f.alternate;
-        if ((f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 15) && (!old || (f.flags & 1) === 1)) names.push(nameOf(f));
+        if ((f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 15) && (!old || (f.flags & 1) === 1)) {
+          names.push(nameOf(f));
+          const node = firstNode(f);
+          if (!(header && node && header.contains(node))) outside.push(nameOf(f));
+        }
         if (f.sibling) stack.push(f.sibling);
         if (f.child && !(old && old.child === f.child)) stack.push(f.child);
       }
-      commits.push({ t: performance.now(), names });
+      commits.push({ t: performance.now(), names, outside });
     },
   };
   window.__long = [];
@@ -129,12 +143,17 @@ async function unreadRenders(ctx: BenchContext) {
       { polling: 100, timeout: 30_000 },
     );
     return await page.evaluate(() => {
-      const w = window as unknown as { __renders: { t: number; names: string[] }[]; __long: { t: number; d: number }[] };
+      const w = window as unknown as { __renders: { t: number; names: string[]; outside: string[] }[]; __long: { t: number; d: number }[] };
       const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/feed/unread-count'));
       const at = (answers[answers.length - 1] as PerformanceResourceTiming).responseEnd;
       const commits = w.__renders.filter((c) => c.t >= at);
       const tasks = w.__long.filter((l) => l.t + l.d >= at);
-      return { names: commits.flatMap((c) => c.names), commits: commits.length, longest: Math.max(0, ...tasks.map((l) => l.d)) };
+      return {
+        names: commits.flatMap((c) => c.names),
+        outside: commits.flatMap((c) => c.outside),
+        commits: commits.length,
+        longest: Math.max(0, ...tasks.map((l) => l.d)),
+      };
     });
   } finally {
     await context.close();
@@ -296,8 +315,9 @@ const bench: Bench = {
       metric: 'component renders of one unread-count change, web build',
       value: renders.names.length,
       unit: 'count',
-      note: `${renders.names.length - rnw} others, ${rnw} react-native-web views, ${renders.commits} commit(s), longest task ${Math.round(renders.longest)} ms at ${SLOW}×; goal the header's alone`,
+      note: `${renders.names.length - rnw} others, ${rnw} react-native-web views, ${renders.outside.length} outside the header, ${renders.commits} commit(s), longest task ${Math.round(renders.longest)} ms at ${SLOW}×; goal the header's alone`,
     });
+    details.push(`drawn outside the header: ${renders.outside.join(', ') || 'none'}`);
     details.push('drawn on one unread-count change:', ...[...byName.entries()].sort((a, b) => b[1] - a[1]).map(([n, c]) => `  ${c} × ${n}`));
     }
 
