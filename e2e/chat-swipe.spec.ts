@@ -33,6 +33,9 @@ test('a drag that starts slightly vertical, then goes 100 sideways, replies; one
   await drag(page, start, [[0, 12], [6, 60]]);
   await expect(page.getByTestId('chat.replying')).toHaveCount(0);
 
+  // A mouse drag over the message's selectable text selected it, and pressing on a selection
+  // drags the selection instead; a finger does neither.
+  await page.evaluate(() => getSelection()?.removeAllRanges());
   await message.scrollIntoViewIfNeeded();
   const again = (await message.boundingBox())!;
   await drag(page, { x: again.x + 24, y: again.y + again.height / 2 }, [[0, 2], [100, 2]]);
