@@ -60,11 +60,6 @@ jest.mock('../src/app/main/lazyMain', () => {
   const main = require('../src/app/main/MainScreen');
   return { LazyMainScreen: main.MainScreen, loadMainScreen: () => Promise.resolve(main) };
 });
-jest.mock('../src/app/main/lazyPages', () => ({
-  LazyInboxPanel: require('../src/chat/InboxPanel').InboxPanel,
-  LazyEconomyPanel: require('../src/economy/EconomyPanel').EconomyPanel,
-  LazyReceiptViewer: require('../src/household/viewer').ReceiptViewer,
-}));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => {

@@ -4,15 +4,15 @@
  * a write to another area (the unread count, the economy) or a move of the pager draws no page
  * that shows nothing new. The properties each page receives are those of its own module.
  */
-import { memo, Suspense, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
-import { LazyEconomyPanel, LazyInboxPanel, LazyReceiptViewer } from './lazyPages';
 import { TAB_ORDER, isTab, type Section, type Tab } from './navTypes';
 import type { HostActions } from './useHostActions';
 import type { NavOps } from './useNavigation';
 import type { SignalOps } from './useSignals';
 import type { ChoreAction } from '../../api';
-import type { ReceiptViewerProps } from '../../economy/EconomyPanel';
+import { InboxPanel } from '../../chat/InboxPanel';
+import { EconomyPanel } from '../../economy/EconomyPanel';
 import { roomBalances } from '../../economy/roomBalances';
 import type { SettleFocus } from '../../economy/settleFocus';
 import { BookingsPanel } from '../../household/bookings/BookingsPanel';
@@ -20,26 +20,18 @@ import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome } from '../../household/home/HouseholdHome';
 import type { TicketsMode } from '../../household/tickets/ticketsMode';
 import { TicketsPanel } from '../../household/tickets/TicketsPanel';
+import { ReceiptViewer } from '../../household/viewer';
 import type { RootSlices } from '../session/slices';
 import { useRootOps, useRootSelect } from '../session/useRoot';
 
 const Home = memo(HouseholdHome);
 const Chores = memo(ChoresPanel);
 const Bookings = memo(BookingsPanel);
-const Economy = memo(LazyEconomyPanel);
-const Inbox = memo(LazyInboxPanel);
+const Economy = memo(EconomyPanel);
+const Inbox = memo(InboxPanel);
 const Tickets = memo(TicketsPanel);
 
 type Wiring = { nav: NavOps };
-
-/** The receipt viewer, its code loaded when a receipt is first opened; nothing shows meanwhile. */
-function ReceiptViewer(props: ReceiptViewerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyReceiptViewer {...props} />
-    </Suspense>
-  );
-}
 
 /** The site's automatic approval, or its early access where the site names no approval. */
 export const siteAutoApproveOf = (me: RootSlices['place']['me']) =>
@@ -221,9 +213,7 @@ export const EconomyPage = memo(function EconomyPage({
   const onPullRefresh = useRefresh();
   const token = v.token ?? '';
   const onRefresh = useCallback(() => ops.loadEconomy(token), [ops, token]);
-  // The page is empty for the moment its code takes to load on the first visit.
   return (
-    <Suspense fallback={null}>
     <Economy
       loc={v.loc}
       token={v.token}
@@ -243,7 +233,6 @@ export const EconomyPage = memo(function EconomyPage({
       createNonce={createNonce}
       ReceiptViewer={ReceiptViewer}
     />
-    </Suspense>
   );
 });
 
@@ -282,11 +271,7 @@ type ChatSignals = {
 export const ChatPage = memo(function ChatPage({ nav, ...signals }: Wiring & ChatSignals) {
   const common = useInboxCommon(nav);
   if (!common.token) return null;
-  return (
-    <Suspense fallback={null}>
-      <Inbox {...common} surface="chat" {...signals} />
-    </Suspense>
-  );
+  return <Inbox {...common} surface="chat" {...signals} />;
 });
 
 export const InboxOverlay = memo(function InboxOverlay({ nav, signals }: Wiring & { signals: SignalOps }) {
@@ -296,11 +281,7 @@ export const InboxOverlay = memo(function InboxOverlay({ nav, signals }: Wiring 
     signals.raise('focusNoticeNonce');
     nav.goChat();
   }, [signals, nav]);
-  return (
-    <Suspense fallback={null}>
-      <Inbox {...common} surface="inbox" active onUnreadChange={setInboxUnread} onOpenNotice={onOpenNotice} />
-    </Suspense>
-  );
+  return <Inbox {...common} surface="inbox" active onUnreadChange={setInboxUnread} onOpenNotice={onOpenNotice} />;
 });
 
 const ticketsView = ({ session, place, tickets }: RootSlices) => {
