@@ -50,8 +50,8 @@ const bench: Bench = {
     const largest = [...packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5);
     return {
       rows: [
-        { metric: 'script, raw', value: kb(raw), unit: 'KB', note: `${files.length} file(s); an empty Expo web app: 344 KB` },
-        { metric: 'script, gzip -9', value: kb(gzip), unit: 'KB', note: 'an empty Expo web app: 102 KB' },
+        { metric: 'script, raw', value: kb(raw), unit: 'KB', note: `${files.length} file(s); the start-up benchmark compares with an empty app` },
+        { metric: 'script, gzip -9', value: kb(gzip), unit: 'KB' },
         { metric: '  of it at start-up, raw', value: kb(startRaw), unit: 'KB', note: 'the entry script; the rest loads on demand' },
         { metric: '  of it at start-up, gzip -9', value: kb(startGzip), unit: 'KB' },
         ...largest.map(([pkg, bytes]) => ({ metric: `  of it ${pkg}`, value: kb(bytes), unit: 'KB' })),

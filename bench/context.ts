@@ -1,6 +1,7 @@
 /** The shared, lazily made parts of a benchmark run, and their teardown. */
 import { chromium, type Browser } from '@playwright/test';
 
+import { buildFloor, type Floor } from './floor';
 import type { BenchContext, BenchSite } from './types';
 import { randomPassword } from '../devserver/passwords';
 import { startServer } from '../devserver/server';
@@ -11,6 +12,7 @@ import { exportWeb } from '../scripts/webBuild';
 export function benchContext(): BenchContext & { dispose(): Promise<void> } {
   let site: Promise<BenchSite> | null = null;
   let browser: Promise<Browser> | null = null;
+  let floor: Promise<Floor> | null = null;
   const log = (line: string) => console.log(`bench: ${line}`);
 
   return {
@@ -27,6 +29,10 @@ export function benchContext(): BenchContext & { dispose(): Promise<void> } {
       })();
       return site;
     },
+    floor() {
+      floor ??= buildFloor(log);
+      return floor;
+    },
     browser() {
       browser ??= chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
       return browser;
@@ -34,6 +40,7 @@ export function benchContext(): BenchContext & { dispose(): Promise<void> } {
     async dispose() {
       if (browser) await (await browser).close();
       if (site) await (await site).server.close();
+      if (floor) await (await floor).server.close();
     },
   };
 }

@@ -6,6 +6,7 @@
  */
 import type { Browser } from '@playwright/test';
 
+import type { Floor } from './floor';
 import type { RunningServer } from '../devserver/server';
 
 export type BenchRow = {
@@ -27,6 +28,8 @@ export type BenchSite = { url: string; server: RunningServer; webDir: string };
 export type BenchContext = {
   /** The production web build (dist-bench/), pointed at the bench server's address. */
   site(): Promise<BenchSite>;
+  /** The empty Expo app of this run, built and served beside the app (bench/floor.ts). */
+  floor(): Promise<Floor>;
   /** One headless Chromium for all benchmarks; take a fresh context per run. */
   browser(): Promise<Browser>;
   log(line: string): void;

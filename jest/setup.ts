@@ -55,6 +55,11 @@ jest.mock('../src/texts/loaders', () => ({
     ar: () => Promise.resolve().then(() => require('../src/texts/ar').ar),
   },
 }));
+// …and the signed-in screen is drawn at once, without its own chunk (the web journeys load it).
+jest.mock('../src/app/main/lazyMain', () => {
+  const main = require('../src/app/main/MainScreen');
+  return { LazyMainScreen: main.MainScreen, loadMainScreen: () => Promise.resolve(main) };
+});
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => {

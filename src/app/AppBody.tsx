@@ -1,11 +1,11 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageHeadersFor } from '../api';
 import { isRtlLocale, t } from '../texts';
-import { MainScreen } from './main/MainScreen';
+import { LazyMainScreen } from './main/lazyMain';
 import { PushRoutingProvider } from './push/PushContext';
 import type { RouterSession } from './push/pushRouter';
 import { usePushRouting } from './push/usePushRouting';
@@ -49,12 +49,15 @@ export function AppBody() {
   // Server pictures carry the session's headers, and only to the server's own addresses.
   const headersFor = useCallback((uri: string) => imageHeadersFor(uri, token), [token]);
   useSessionImages(token);
+  // The same element on every draw: the language root below (and the locale context that the web
+  // views read) draws again only when the language does, not on every write the root selects.
+  const screen = useMemo(() => <RootScreen placing={placing} />, [placing]);
   return (
     <RootSourceProvider value={source}>
       <PushRoutingProvider value={push}>
         <ImageHeadersProvider headersFor={headersFor}>
           <LanguageRoot code={routed.loc} rtl={isRtlLocale(routed.loc)}>
-            <RootScreen placing={placing} />
+            {screen}
           </LanguageRoot>
         </ImageHeadersProvider>
       </PushRoutingProvider>
@@ -79,7 +82,12 @@ export const RootScreen = memo(function RootScreen({ placing }: Props) {
     case 'boot':
       return <BootScreen styles={styles} theme={theme} />;
     case 'main':
-      return <MainScreen key={sessionKey} />;
+      // Until the signed-in screen's code is in, the boot mark stays.
+      return (
+        <Suspense fallback={<BootScreen styles={styles} theme={theme} />}>
+          <LazyMainScreen key={sessionKey} />
+        </Suspense>
+      );
     default:
       return <SignedOutScreens screen={screen} placing={placing} styles={styles} theme={theme} />;
   }

@@ -80,11 +80,13 @@ const home = () => screen.UNSAFE_getByType(inner<HouseholdHomeProps>(HouseholdHo
 const TicketsPanelType = inner<TicketsPanelProps>(TicketsPanel);
 const button = (name: string) => screen.getByRole('button', { name });
 
-test('shows the header, the five pages and the dock with home selected', async () => {
+test('shows the header, the home page and the dock with home selected; each page on its visit', async () => {
   await show();
-  expect(headings()).toEqual(['Quorvel', 'Hi, Ana Ruiz', 'My turn', 'Away', 'Upcoming bookings', 'Chores', 'Bookings', 'Economy', 'Chat']);
+  expect(headings()).toEqual(['Quorvel', 'Hi, Ana Ruiz', 'My turn', 'Away', 'Upcoming bookings']);
   expect(selectedSlot()).toBe('home');
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  for (const page of ['chores', 'bookings', 'economy', 'chat']) tap(slot(page));
+  expect(headings()).toEqual(['Quorvel', 'Hi, Ana Ruiz', 'My turn', 'Away', 'Upcoming bookings', 'Chores', 'Bookings', 'Economy', 'Chat']);
 });
 
 describe('the hardware back button', () => {
@@ -314,6 +316,24 @@ describe('the account menu', () => {
   });
 });
 
+describe('which pages are drawn', () => {
+  test('only the page in view at first; a visited page in the same pass, and it stays', async () => {
+    await show();
+    const drawn = () => [
+      screen.UNSAFE_queryAllByType(ChoresPanel).length,
+      screen.UNSAFE_queryAllByType(EconomyPanel).length,
+      screen.UNSAFE_queryAllByType(InboxPanel).length,
+    ];
+    expect(drawn()).toEqual([0, 0, 0]);
+    expect(screen.getByTestId('page.chores').children).toHaveLength(0);
+    tap(slot('economy'));
+    expect(drawn()).toEqual([0, 1, 0]);
+    tap(slot('chat'));
+    tap(slot('home'));
+    expect(drawn()).toEqual([0, 1, 1]);
+  });
+});
+
 describe('one-shot signals', () => {
   test('the create entry on chat raises the composer counter 1, then 2, opening the chat page each time', async () => {
     await show();
@@ -334,8 +354,10 @@ describe('one-shot signals', () => {
     tap(screen.getByRole('menuitem', { name: 'New expense' }));
     expect(screen.UNSAFE_getByType(EconomyPanel).props.createNonce).toBe(1);
     update({ sessionKey: 1 });
-    expect(screen.UNSAFE_getByType(EconomyPanel).props.createNonce).toBe(0);
+    // The fresh main screen opens on the home page; the economy page, drawn again on its visit, starts over.
     expect(selectedSlot()).toBe('home');
+    tap(slot('economy'));
+    expect(screen.UNSAFE_getByType(EconomyPanel).props.createNonce).toBe(0);
   });
 
   test('settling twice with one flatmate stamps two requests and opens the economy page each time', async () => {
@@ -365,6 +387,7 @@ describe('one-shot signals', () => {
 
   test('a ticket link of the inbox opens the tickets overlay on that ticket, consumed once', async () => {
     await show();
+    tap(slot('chat'));
     act(() => inboxOn('chat')?.onOpenTicket(44));
     const tickets = () => screen.UNSAFE_getByType(TicketsPanelType).props;
     expect(tickets().focusTicketId).toBe(44);
@@ -380,6 +403,7 @@ describe("the home page's actions", () => {
     await act(async () => home().onMessage(7));
     await screen.findByText('Something went wrong');
     expect(selectedSlot()).toBe('home');
+    tap(slot('chat'));
     expect(inboxOn('chat')?.focusRoomNonce).toBe(0);
   });
 

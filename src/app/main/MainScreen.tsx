@@ -22,6 +22,7 @@ import {
   InboxOverlay,
   siteAutoApproveOf,
   TicketsOverlay,
+  useMountedPages,
 } from './pages';
 import { useHostActions } from './useHostActions';
 import { useNavigation, type SessionGate } from './useNavigation';
@@ -139,6 +140,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
     ops.goChat();
   }, [signalOps, ops]);
 
+  const mounted = useMountedPages(nav.section);
   if (!v.hasFlat) return null;
 
   const pages = [
@@ -208,7 +210,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
           >
             {pages.map((page, i) => (
               <View key={TAB_ORDER[i]} style={styles.page} testID={`page.${TAB_ORDER[i]}`}>
-                {page}
+                {mounted.has(TAB_ORDER[i]) ? page : null}
               </View>
             ))}
           </Pager>

@@ -4,8 +4,9 @@
  * a write to another area (the unread count, the economy) or a move of the pager draws no page
  * that shows nothing new. The properties each page receives are those of its own module.
  */
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
+import { TAB_ORDER, isTab, type Section, type Tab } from './navTypes';
 import type { HostActions } from './useHostActions';
 import type { NavOps } from './useNavigation';
 import type { SignalOps } from './useSignals';
@@ -35,6 +36,23 @@ type Wiring = { nav: NavOps };
 /** The site's automatic approval, or its early access where the site names no approval. */
 export const siteAutoApproveOf = (me: RootSlices['place']['me']) =>
   Boolean(me?.site?.auto_approve ?? me?.site?.beta_access);
+
+/**
+ * The pages that are drawn: at first only the one in view, then each page on its first visit (in
+ * the same pass that selects it, so it never shows empty for a frame). A page once drawn stays, so
+ * its state and scroll survive a swipe away. The data the pages show is loaded at start by the
+ * root, not by drawing pages nobody sees; drawing the others while the app waits for the network
+ * would put their own requests before the first page's.
+ */
+export function useMountedPages(section: Section): ReadonlySet<Tab> {
+  const [mounted, setMounted] = useState<ReadonlySet<Tab>>(() => new Set([isTab(section) ? section : TAB_ORDER[0]]));
+  if (isTab(section) && !mounted.has(section)) {
+    const next = new Set(mounted);
+    next.add(section);
+    setMounted(next);
+  }
+  return mounted;
+}
 
 /** Pull to refresh of every page: the root's refresh, not waited for. */
 function useRefresh(): () => void {

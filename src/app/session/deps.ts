@@ -8,6 +8,7 @@ import { alerts } from '../../platform/alerts/alerts';
 import type { Alerts } from '../../platform/alerts/types';
 import * as preferences from '../../prefs/store';
 import type { PreferenceStore } from '../../prefs/store';
+import { loadMainScreen } from '../main/lazyMain';
 import { pushRegistration, type PushRegistration } from '../push/registration';
 
 export type RootPrefs = Pick<
@@ -33,6 +34,8 @@ export type SessionDeps = {
   push: PushRegistration;
   /** Milliseconds since the epoch. */
   now: () => number;
+  /** Starts fetching the signed-in screen's code, as soon as a session is known to be coming. */
+  preloadSignedIn?: () => void;
 };
 
 export const appSessionDeps: SessionDeps = {
@@ -43,4 +46,5 @@ export const appSessionDeps: SessionDeps = {
   alerts,
   push: pushRegistration,
   now: () => Date.now(),
+  preloadSignedIn: () => void loadMainScreen().catch(() => {}),
 };

@@ -390,6 +390,8 @@ export function createRootStore(deps: SessionDeps) {
       applyRtl(startLoc);
 
       let access: string | null = textOf(stored) || null;
+      // A stored session will most likely reach the main screen: its code loads beside the account call.
+      if (access || textOf(refresh)) deps.preloadSignedIn?.();
       if (!access && textOf(refresh)) access = await renewAtStart(textOf(refresh));
       if (!access) return;
 
@@ -429,6 +431,7 @@ export function createRootStore(deps: SessionDeps) {
       set({ err: t(loc(), 'error') });
       return;
     }
+    deps.preloadSignedIn?.();
     const door = r.householdDoor;
     if (door) set({ initialDoor: door });
     deps.endClientSession();

@@ -44,8 +44,10 @@ function BubbleView(props: BubbleProps) {
   const { onPress, onLongPress, onReply, onReact, onRetry, onHideTranslation } = props;
   const reply = useCallback(() => onReply(line), [onReply, line]);
 
+  const own = isOwnLine(line);
+  const paint = paintFor(theme, own, props.ownBg, props.ownInk);
   const separator = day ? (
-    <Text style={[styles.day, { color: theme.muted, backgroundColor: theme.surface }]} accessibilityRole="header">
+    <Text style={[styles.day, paint.muted]} accessibilityRole="header">
       {day}
     </Text>
   ) : null;
@@ -54,14 +56,11 @@ function BubbleView(props: BubbleProps) {
     return (
       <View style={[styles.row, dimmed && styles.dim]}>
         {separator}
-        <Text style={[styles.system, { color: theme.muted, backgroundColor: theme.surface }]}>{systemText(line, loc)}</Text>
+        <Text style={[styles.system, paint.muted]}>{systemText(line, loc)}</Text>
       </View>
     );
   }
 
-  const own = isOwnLine(line);
-  const bg = own ? props.ownBg : theme.surface2;
-  const ink = own ? props.ownInk : theme.text;
   const role = own ? null : staffRole(line.author_kind);
   const time = timeText(line.created_at);
   const timeLine = line.failed ? `${time ? `${time} · ` : ''}${t(loc, 'error')}` : time;
@@ -79,22 +78,22 @@ function BubbleView(props: BubbleProps) {
       delayLongPress={280}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.bubble, { backgroundColor: bg }, held && { borderColor: theme.accent, borderWidth: 2 }]}
+      style={[styles.bubble, paint.bubble, held && paint.held]}
       testID={`chat.line.${line.id}`}
     >
       {props.photo || line.media_id ? (
         props.photo ? (
           <AuthImage uri={props.photo} style={styles.photo} accessibilityLabel={t(loc, 'chat_photo')} />
         ) : (
-          <View style={[styles.photo, { backgroundColor: theme.surface }]} />
+          <View style={[styles.photo, paint.surface]} />
         )
       ) : null}
-      {line.forwarded ? <Text style={[styles.forwarded, { color: ink }]}>{t(loc, 'chat_forwarded')}</Text> : null}
+      {line.forwarded ? <Text style={[styles.forwarded, paint.ink]}>{t(loc, 'chat_forwarded')}</Text> : null}
       {quote ? (
-        <View style={[styles.quote, { borderLeftColor: theme.accent }]} testID={`chat.quote.${line.id}`}>
-          {quote.author_name ? <Text style={[styles.quoteName, { color: own ? ink : accentText(theme) }]}>{quote.author_name}</Text> : null}
+        <View style={[styles.quote, paint.quote]} testID={`chat.quote.${line.id}`}>
+          {quote.author_name ? <Text style={[styles.quoteName, paint.name]}>{quote.author_name}</Text> : null}
           {quoteText ? (
-            <Text numberOfLines={2} style={{ color: ink }}>
+            <Text numberOfLines={2} style={paint.ink}>
               {quoteText}
             </Text>
           ) : null}
@@ -103,15 +102,15 @@ function BubbleView(props: BubbleProps) {
       {line.author_name ? (
         <View style={styles.author}>
           {role ? <StaffBadge role={role} size={16} /> : null}
-          <Text style={[styles.name, { color: own ? ink : accentText(theme) }]}>{line.author_name}</Text>
+          <Text style={[styles.name, paint.name]}>{line.author_name}</Text>
         </View>
       ) : null}
       {line.body ? (
-        <Text selectable style={[styles.body, { color: ink }]}>
+        <Text selectable style={[styles.body, paint.ink]}>
           {line.body}
         </Text>
       ) : null}
-      {timeLine ? <Text style={[styles.time, { color: ink }]}>{timeLine}</Text> : null}
+      {timeLine ? <Text style={[styles.time, paint.ink]}>{timeLine}</Text> : null}
     </Pressable>
   );
 
@@ -133,10 +132,10 @@ function BubbleView(props: BubbleProps) {
           onPress={() => onRetry(line)}
           accessibilityRole="button"
           accessibilityLabel={t(loc, 'message_send')}
-          style={[styles.retry, side, { borderColor: theme.danger, backgroundColor: theme.surface }]}
+          style={[styles.retry, side, paint.retry]}
           testID={`chat.retry.${line.id}`}
         >
-          <Text style={[styles.retryText, { color: theme.danger }]}>{t(loc, 'message_send')}</Text>
+          <Text style={[styles.retryText, paint.danger]}>{t(loc, 'message_send')}</Text>
         </Pressable>
       ) : null}
       {line.reactions?.length ? (
@@ -147,21 +146,21 @@ function BubbleView(props: BubbleProps) {
               onPress={() => onReact(line, r.emoji)}
               accessibilityRole="button"
               accessibilityLabel={`${r.emoji} ${r.count}`}
-              style={[styles.chip, { backgroundColor: theme.surface, borderColor: r.mine ? theme.accent : theme.border }]}
+              style={[styles.chip, r.mine ? paint.chipMine : paint.chip]}
             >
-              <Text style={{ color: theme.text }}>{r.count > 1 ? `${r.emoji} ${r.count}` : r.emoji}</Text>
+              <Text style={paint.text}>{r.count > 1 ? `${r.emoji} ${r.count}` : r.emoji}</Text>
             </Pressable>
           ))}
         </View>
       ) : null}
       {translation ? (
-        <View style={[styles.translation, side, { backgroundColor: theme.surface }]} testID={`chat.translation.${line.id}`}>
-          <Text style={{ color: theme.text }}>{translation.already ? t(loc, 'translate_already') : translation.text}</Text>
+        <View style={[styles.translation, side, paint.surface]} testID={`chat.translation.${line.id}`}>
+          <Text style={paint.text}>{translation.already ? t(loc, 'translate_already') : translation.text}</Text>
           {translation.already ? null : (
-            <Text style={[styles.note, { color: theme.muted }]}>{t(loc, 'translated_on_server')}</Text>
+            <Text style={[styles.note, paint.note]}>{t(loc, 'translated_on_server')}</Text>
           )}
           <Pressable onPress={() => onHideTranslation(line)} accessibilityRole="button" accessibilityLabel={t(loc, 'translate_hide')}>
-            <Text style={[styles.note, { color: accentText(theme) }]}>{t(loc, 'translate_hide')}</Text>
+            <Text style={[styles.note, paint.link]}>{t(loc, 'translate_hide')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -170,6 +169,51 @@ function BubbleView(props: BubbleProps) {
 }
 
 export const Bubble = memo(BubbleView);
+
+/**
+ * The colours of a row, made once per theme and side and then shared by every row: on the web a
+ * style object is resolved once and remembered, so rows that hand in the same objects skip that
+ * work (a long thread draws hundreds of rows while it scrolls).
+ */
+function makePaint(theme: Theme, bg: string, ink: string, nameInk: string) {
+  return StyleSheet.create({
+    muted: { color: theme.muted, backgroundColor: theme.surface },
+    bubble: { backgroundColor: bg },
+    held: { borderColor: theme.accent, borderWidth: 2 },
+    surface: { backgroundColor: theme.surface },
+    ink: { color: ink },
+    quote: { borderLeftColor: theme.accent },
+    name: { color: nameInk },
+    retry: { borderColor: theme.danger, backgroundColor: theme.surface },
+    danger: { color: theme.danger },
+    chip: { backgroundColor: theme.surface, borderColor: theme.border },
+    chipMine: { backgroundColor: theme.surface, borderColor: theme.accent },
+    text: { color: theme.text },
+    note: { color: theme.muted },
+    link: { color: accentText(theme) },
+  });
+}
+
+type Paint = ReturnType<typeof makePaint>;
+const paints = new WeakMap<Theme, Map<string, Paint>>();
+
+function paintFor(theme: Theme, own: boolean, ownBg: string, ownInk: string): Paint {
+  const bg = own ? ownBg : theme.surface2;
+  const ink = own ? ownInk : theme.text;
+  const nameInk = own ? ink : accentText(theme);
+  let byColours = paints.get(theme);
+  if (!byColours) {
+    byColours = new Map();
+    paints.set(theme, byColours);
+  }
+  const key = `${bg}\n${ink}\n${nameInk}`;
+  let paint = byColours.get(key);
+  if (!paint) {
+    paint = makePaint(theme, bg, ink, nameInk);
+    byColours.set(key, paint);
+  }
+  return paint;
+}
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 3 },

@@ -1,5 +1,5 @@
 import { nextPaperSize } from './ChatWallpaper';
-import { markLevel, repliesOn, swipeOffset, takesSwipe } from './swipe';
+import { markLevel, repliesOn, swipeOffset, swipeVerdict, takesSwipe } from './swipe';
 
 describe('the swipe to reply', () => {
   test.each([
@@ -12,6 +12,28 @@ describe('the swipe to reply', () => {
     [30, 0, true, false],
   ])('a move of %d,%d (rtl %s) is taken over: %s', (dx, dy, rtl, taken) => {
     expect(takesSwipe(dx, dy, rtl)).toBe(taken);
+  });
+
+  // A drag as the gesture sees it: the travel from the touch down after each move, judged until
+  // the row takes it over or gives it up.
+  const drag = (moves: [number, number][], rtl = false) => {
+    for (const [dx, dy] of moves) {
+      const verdict = swipeVerdict(dx, dy, rtl);
+      if (verdict !== 'wait') return verdict;
+    }
+    return 'wait';
+  };
+
+  test.each([
+    ['a slightly vertical first step, then 100 sideways', [[0, 2], [100, 2]], false, 'take'],
+    ['a first step straight down, then sideways within the slop', [[0, 6], [40, 8]], false, 'take'],
+    ['a slightly vertical first step, then 100 towards the start side (rtl)', [[-1, 3], [-100, 4]], true, 'take'],
+    ['a scroll: down past the slop', [[0, 2], [3, 30]], false, 'fail'],
+    ['backwards past the slop', [[0, 2], [-20, 2]], false, 'fail'],
+    ['backwards in rtl', [[0, 1], [20, 0]], true, 'fail'],
+    ['a short wobble', [[0, 2], [4, -3]], false, 'wait'],
+  ] as const)('%s', (_, moves, rtl, verdict) => {
+    expect(drag(moves.map(([x, y]) => [x, y]), rtl)).toBe(verdict);
   });
 
   test('the row shifts at most 96 forward; a release past 64 of travel replies', () => {

@@ -14,6 +14,20 @@ export function takesSwipe(dx: number, dy: number, rtl: boolean): boolean {
   return forward > SWIPE_TAKE && Math.abs(dx) > Math.abs(dy);
 }
 
+/**
+ * What a drag's travel so far says: taken over as a swipe, given up (the finger went up or down,
+ * or backwards, past the slop), or not known yet. Judged on the whole travel from the touch down,
+ * so a first step that happens to be a little vertical does not end the swipe.
+ */
+export function swipeVerdict(dx: number, dy: number, rtl: boolean): 'take' | 'fail' | 'wait' {
+  'worklet';
+  if (takesSwipe(dx, dy, rtl)) return 'take';
+  const forward = rtl ? -dx : dx;
+  if (forward < -SWIPE_TAKE) return 'fail';
+  if (Math.abs(dy) > SWIPE_TAKE && Math.abs(dy) >= Math.abs(dx)) return 'fail';
+  return 'wait';
+}
+
 /** The row's shift: the travel held within 0..96 forward. */
 export function swipeOffset(dx: number, rtl: boolean): number {
   'worklet';

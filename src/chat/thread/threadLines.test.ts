@@ -109,6 +109,20 @@ describe('the thread state', () => {
   });
 });
 
+describe('the time under a bubble', () => {
+  test('the device’s two-digit clock time, from one formatter made once for a whole thread', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    const at = '2026-03-01T07:05:00Z';
+    const want = new Date(at).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+    made.mockClear();
+    const times = Array.from({ length: 500 }, (_, i) => timeText(i % 2 ? at : '2026-03-01T21:40:00Z'));
+    expect(times[1]).toBe(want);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+    expect([timeText(undefined), timeText('not a date')]).toEqual(['', '']);
+    made.mockRestore();
+  });
+});
+
 describe('what the rows show', () => {
   test('a day starts on its first shown line, a system line included, and lines without a date start none', () => {
     const rows = threadRows([

@@ -84,11 +84,25 @@ export function dayText(createdAt: string | undefined): string {
   return Number.isNaN(d.getTime()) ? '' : d.toDateString();
 }
 
-/** The clock time of a line in the device's own conventions, or "". */
-export function timeText(createdAt: string | undefined): string {
+// Making a formatter costs far more than using one, and a thread draws a time in every bubble:
+// one formatter per locale ("" for the device's own), made on first use.
+const timeFormats = new Map<string, Intl.DateTimeFormat>();
+
+function timeFormat(locale?: string): Intl.DateTimeFormat {
+  const key = locale ?? '';
+  let format = timeFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' });
+    timeFormats.set(key, format);
+  }
+  return format;
+}
+
+/** The clock time of a line in the device's own conventions (or `locale`'s), or "". */
+export function timeText(createdAt: string | undefined, locale?: string): string {
   if (!createdAt) return '';
   const d = new Date(createdAt);
-  return Number.isNaN(d.getTime()) ? '' : d.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  return Number.isNaN(d.getTime()) ? '' : timeFormat(locale).format(d);
 }
 
 /** What a system line says: its code's text, else its body, else the key itself. */

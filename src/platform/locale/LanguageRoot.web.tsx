@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 type Props = { code: string; rtl: boolean; children: ReactNode };
@@ -8,14 +8,16 @@ type Props = { code: string; rtl: boolean; children: ReactNode };
  * carries the language and direction, so the start and end of every style below resolve to the
  * right sides and rows run the way the text reads.
  */
-export function LanguageRoot({ code, rtl, children }: Props) {
-  // The web views take `lang` and `dir`, which the phone's view props do not name.
-  const marks = { lang: code, dir: rtl ? 'rtl' : 'ltr' } as ViewProps;
+export const LanguageRoot = memo(function LanguageRoot({ code, rtl, children }: Props) {
+  // The web views take `lang` and `dir`, which the phone's view props do not name. A view with
+  // them hands every view below a fresh locale context each time it draws, so every View and Text
+  // of the app would draw again: this one draws only when its props change.
+  const marks = useMemo(() => ({ lang: code, dir: rtl ? 'rtl' : 'ltr' }) as ViewProps, [code, rtl]);
   return (
     <View style={styles.fill} {...marks}>
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
