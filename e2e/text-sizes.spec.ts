@@ -19,11 +19,14 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 function tomorrow() {
   const d = new Date();
   d.setDate(d.getDate() + 1);
-  return { iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`, dm: `${d.getDate()}/${d.getMonth() + 1}` };
+  return {
+    iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`,
+    dm: `${d.getDate()}/${d.getMonth() + 1}`,
+  };
 }
 
 /** Every text size from the next load on (the web build keeps it in localStorage). */
-async function useTextSize(page: Page, size: (typeof SIZES)[number]) {
+async function setTextSize(page: Page, size: (typeof SIZES)[number]) {
   await page.evaluate((s) => localStorage.setItem('qv_text_size', s), size);
   await page.reload();
 }
@@ -83,7 +86,7 @@ for (const dir of ['ltr', 'rtl'] as const) {
     if (dir === 'rtl') await toArabic(page);
     const texts = dir === 'rtl' ? { ...en, ...ar } : en;
     for (const size of SIZES) {
-      await useTextSize(page, size);
+      await setTextSize(page, size);
       await kitchenTimeStep(page, texts.space_kitchen);
       for (const viewport of WIDTHS) {
         await page.setViewportSize(viewport);
@@ -143,7 +146,9 @@ test.describe('at 360 × 640 with the largest text', () => {
 
     const book = page.getByTestId('bookings.book');
     await book.click();
-    await expect(page.getByText(`Kitchen · ${tomorrow().dm} ${pad2(hour)}:30–${pad2(hour + 1)}:30`, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(`Kitchen · ${tomorrow().dm} ${pad2(hour)}:30–${pad2(hour + 1)}:30`, { exact: true }),
+    ).toBeVisible();
     await book.click();
     await expect(book).toHaveCount(0);
     const posts = (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/f/v1/bookings');
