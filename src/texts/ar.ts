@@ -860,4 +860,6 @@ export const ar = {
   stays_home_settings: 'إعدادات المنزل',
   stays_delete_home: 'حذف الإقامة',
   stays_delete_home_body: DELETE_STAY_BODY,
+  invite_no_free_room: 'كل غرف هذا المنزل مشغولة. اطلب ممن دعاك أن يضيف غرفة.',
+  share_unavailable: 'المشاركة غير متاحة هنا.',
 } as const satisfies Translation;

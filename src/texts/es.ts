@@ -865,4 +865,6 @@ export const es = {
   stays_home_settings: 'Ajustes de Casa',
   stays_delete_home: 'Eliminar estancia',
   stays_delete_home_body: 'Esto termina tu estancia en Casa. Si aún tienes Corvale, se mantiene.',
+  invite_no_free_room: 'Todas las habitaciones de esta casa están ocupadas. Pide a quien te invitó que añada una habitación.',
+  share_unavailable: 'Aquí no se puede compartir.',
 } as const satisfies Translation;

@@ -866,4 +866,6 @@ export const fr = {
   stays_home_settings: 'Réglages de la Maison',
   stays_delete_home: 'Supprimer le séjour',
   stays_delete_home_body: 'Cela met fin à ton séjour Maison. Corvale reste si tu l’as encore.',
+  invite_no_free_room: 'Toutes les chambres de ce logement sont prises. Demandez à la personne qui vous a invité d’ajouter une chambre.',
+  share_unavailable: 'Le partage n’est pas disponible ici.',
 } as const satisfies Translation;

@@ -861,4 +861,6 @@ export const pt = {
   stays_home_settings: 'Definições da Casa',
   stays_delete_home: 'Eliminar estadia',
   stays_delete_home_body: 'Isto termina a tua estadia em Casa. A Corvale fica, se ainda a tiveres.',
+  invite_no_free_room: 'Todos os quartos desta casa estão ocupados. Peça a quem o convidou que adicione um quarto.',
+  share_unavailable: 'Não é possível partilhar aqui.',
 } as const satisfies Translation;
