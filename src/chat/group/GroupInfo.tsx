@@ -177,7 +177,7 @@ function GroupInfoView({ token, loc, kind, roomId, flatId, onClose, onError }: G
 
   const changeLogo = useCallback(() => {
     void run(async () => {
-      const picked = await imagePicker.fromLibrary({ quality: LOGO_QUALITY, stem: 'logo' });
+      const picked = await imagePicker.fromLibrary({ quality: LOGO_QUALITY, stem: 'logo', askFirst: false });
       const image = Array.isArray(picked) ? picked[0] : undefined;
       if (!image) return;
       const file = { uri: image.uri, name: image.name, type: image.type || 'image/jpeg' };

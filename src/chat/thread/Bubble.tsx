@@ -102,7 +102,7 @@ function BubbleView(props: BubbleProps) {
       ) : null}
       {line.author_name ? (
         <View style={styles.author}>
-          {role ? <StaffBadge role={role} size={16} /> : null}
+          {role ? <StaffBadge role={role} size={18} /> : null}
           <Text style={[styles.name, { color: own ? ink : accentText(theme) }]}>{line.author_name}</Text>
         </View>
       ) : null}
