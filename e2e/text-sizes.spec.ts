@@ -108,7 +108,7 @@ test.describe('at 360 × 640 with the largest text', () => {
     const cdp = await page.context().newCDPSession(page);
     const x = b.x + b.width / 2;
     const y = b.y + b.height / 2;
-    const touch = (type: string, dy: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }],

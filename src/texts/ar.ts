@@ -873,4 +873,5 @@ export const ar = {
   emoji_cat_objects: 'الأشياء',
   emoji_cat_symbols: 'الرموز',
   emoji_cat_flags: 'الأعلام',
+  loading: 'جارٍ التحميل',
 } as const satisfies Translation;

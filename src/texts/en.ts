@@ -846,6 +846,7 @@ export const en = {
   message_reception: 'Message reception',
   translate: 'Translate',
   chat_share: 'Share',
+  loading: 'Loading',
   share_unavailable: "Sharing isn't available here.",
   pref_push: 'Push',
   pref_email: 'Email',

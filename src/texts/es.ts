@@ -878,4 +878,5 @@ export const es = {
   emoji_cat_objects: 'Objetos',
   emoji_cat_symbols: 'Símbolos',
   emoji_cat_flags: 'Banderas',
+  loading: 'Cargando',
 } as const satisfies Translation;

@@ -879,4 +879,5 @@ export const fr = {
   emoji_cat_objects: 'Objets',
   emoji_cat_symbols: 'Symboles',
   emoji_cat_flags: 'Drapeaux',
+  loading: 'Chargement',
 } as const satisfies Translation;

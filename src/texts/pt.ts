@@ -874,4 +874,5 @@ export const pt = {
   emoji_cat_objects: 'Objetos',
   emoji_cat_symbols: 'Símbolos',
   emoji_cat_flags: 'Bandeiras',
+  loading: 'A carregar',
 } as const satisfies Translation;

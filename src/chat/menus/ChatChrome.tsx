@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
   papers: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   paperCell: { alignItems: 'center', gap: 4 },
   paper: { width: 72, height: 96, borderRadius: 10, overflow: 'hidden' },
-  paperPicture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  paperPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   chip: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
   input: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });
