@@ -1,0 +1,2 @@
+export { HitSlop } from './HitSlop';
+export { MIN_TARGET, slopFor } from './slop';
