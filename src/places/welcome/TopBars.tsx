@@ -153,6 +153,7 @@ function makeStyles(theme: Theme) {
     row: { paddingHorizontal: 14, paddingVertical: 10 },
     rowOn: { backgroundColor: theme.accentDim },
     rowText: { color: theme.text, fontSize: 16, fontWeight: '600' },
-    rowTextOn: { color: theme.accent, fontWeight: '800' },
+    // The tinted row marks the choice; accent text on the tint falls short of 4.5 : 1 in the dark look.
+    rowTextOn: { color: theme.text, fontWeight: '800' },
   });
 }
