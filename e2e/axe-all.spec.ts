@@ -125,6 +125,11 @@ for (const look of LOOKS) {
     await accountMenu(page, 'Settings');
     const settings = page.getByRole('dialog');
     await check('settings menu');
+    await page.getByTestId('lang.button').click();
+    await expect(page.getByTestId('lang.list')).toBeVisible();
+    await check('settings language list');
+    await back(page);
+    await expect(page.getByTestId('lang.list')).toHaveCount(0);
     for (const [entry, subs] of [
       ['Appearance', ['Theme', 'Bar', 'Text']],
       ['Notifications', []],
