@@ -113,7 +113,7 @@ export const BookingRow = memo(function BookingRow({
             </Text>
           </Pressable>
         ) : null}
-        <Text style={[styles.when, through, { color: live ? theme.text : theme.muted }]} numberOfLines={1}>
+        <Text style={[styles.when, through, { color: live ? theme.text : theme.muted }]}>
           {when}
         </Text>
       </View>

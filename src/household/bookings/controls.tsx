@@ -104,7 +104,7 @@ export function AccentButton({
       testID={testID}
       style={[styles.button, { backgroundColor: theme.accent }, disabled && styles.half]}
     >
-      <Text style={[styles.buttonText, { color: theme.accentInk }]} numberOfLines={1}>
+      <Text style={[styles.buttonText, { color: theme.accentInk }]}>
         {label}
       </Text>
     </Pressable>
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
-  buttonText: { fontSize: 15, fontWeight: '800' },
+  buttonText: { fontSize: 15, fontWeight: '800', textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: BACKDROP, padding: 16, justifyContent: 'center' },
   card: { width: '100%', maxHeight: '88%', borderWidth: 1, borderRadius: 16 },
   compact: { alignSelf: 'center', maxWidth: 360 },

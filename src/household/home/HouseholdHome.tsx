@@ -189,10 +189,10 @@ const RoomCell = memo(function RoomCell({ room, loc, onPeek, onHold }: RoomCellP
         style={[styles.cell, { backgroundColor: vacant ? theme.surface2 : theme.accent }]}
       >
         <DoorMark color={ink} />
-        <Text numberOfLines={1} style={[styles.cellLabel, { color: vacant ? theme.text : theme.accentInk }]}>
+        <Text numberOfLines={2} style={[styles.cellLabel, { color: vacant ? theme.text : theme.accentInk }]}>
           {label}
         </Text>
-        <Text numberOfLines={1} style={[styles.cellName, { color: ink }]}>
+        <Text numberOfLines={2} style={[styles.cellName, { color: ink }]}>
           {who}
         </Text>
       </Pressable>
@@ -306,8 +306,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginBottom: 8 },
   cellBox: { width: '25%', padding: 4 },
   cell: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center', gap: 4 },
-  cellLabel: { fontWeight: '800', fontSize: 13 },
-  cellName: { fontSize: 12 },
+  cellLabel: { fontWeight: '800', fontSize: 13, textAlign: 'center' },
+  cellName: { fontSize: 12, textAlign: 'center' },
   lower: { flex: 1, marginBottom: 96 },
   section: { marginTop: 12, gap: 6 },
   sectionTitle: { fontSize: 16, fontWeight: '800' },

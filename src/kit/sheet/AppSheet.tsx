@@ -9,7 +9,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { backStack } from '../../platform/back/backStack';
 import { dialogProps } from '../a11y';
 import { useLatestRef } from '../hooks/useLatest';
-import { FixedText } from '../Text';
+import { FixedText, Text } from '../Text';
 import { useTheme, type Theme } from '../theme';
 import { modalBackPress } from './modalBack';
 
@@ -80,9 +80,10 @@ export function AppSheet({
         />
         <View style={[styles.card, compact && styles.cardCompact]}>
           <View style={[styles.titleRow, compact && styles.titleRowCompact]}>
-            <FixedText style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {/* The title grows with the text size and wraps rather than being cut. */}
+            <Text style={styles.title} accessibilityRole="header">
               {title}
-            </FixedText>
+            </Text>
             {headerRight != null ? <View style={styles.headerRight}>{headerRight}</View> : null}
           </View>
           {!compact && banner != null ? banner : null}
