@@ -159,3 +159,63 @@ test.describe('at 360 × 640 with the largest text', () => {
     expect(new Date(sent.ends_at).getTime() - startsAt.getTime()).toBe(3_600_000);
   });
 });
+
+test.describe('every page at 360 × 640 with the largest text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  /** Texts of the part that are cut short (an ellipsis) or run past its sides. */
+  async function cutTexts(page: Page, testId: string): Promise<string[]> {
+    return page.getByTestId(testId).evaluate((root) => {
+      const box = root.getBoundingClientRect();
+      const out: string[] = [];
+      root.querySelectorAll<HTMLElement>('div[dir="auto"]').forEach((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.bottom < box.top || r.top > box.bottom) return;
+        const style = getComputedStyle(el);
+        const cut = el.scrollWidth > el.clientWidth + 1 && style.textOverflow === 'ellipsis';
+        const off = r.left < box.left - 1 || r.right > box.right + 1;
+        if (cut || off) out.push(`${cut ? 'cut' : 'off the side'}: ${el.innerText.slice(0, 40)}`);
+      });
+      return out;
+    });
+  }
+
+  test('the pages wrap their texts rather than cutting them', async ({ page }) => {
+    await signIn(page);
+    await page.addInitScript(() => localStorage.setItem('qv_text_size', 'larger'));
+    await page.goto('/');
+    for (const slot of ['home', 'chores', 'bookings', 'economy']) {
+      await page.getByTestId(`dock.slot.${slot}`).click();
+      await expect(page.getByTestId(`dock.slot.${slot}`)).toHaveAttribute('aria-selected', 'true');
+      // The pager has come to rest on the page.
+      await expect.poll(async () => Math.abs((await box(page.getByTestId(`page.${slot}`))).x)).toBeLessThan(16);
+      expect(await cutTexts(page, `page.${slot}`), slot).toEqual([]);
+    }
+  });
+
+  test('sheet titles grow with the text and no word of a settings row breaks', async ({ page }) => {
+    await signIn(page);
+    await page.addInitScript(() => localStorage.setItem('qv_text_size', 'larger'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).click();
+    const title = page.getByRole('dialog').getByRole('heading', { name: 'Settings', exact: true });
+    // 18 at the phone's size, times 1.3.
+    await expect(title).toHaveCSS('font-size', '23px');
+    await page.getByRole('dialog').getByRole('button', { name: /^Notifications/ }).click();
+    const label = page.getByText('Phone notifications', { exact: true });
+    await expect(label).toBeVisible();
+    const broken = await label.evaluate((el) => {
+      const node = el.firstChild!;
+      const words: string[] = [];
+      for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index!);
+        range.setEnd(node, m.index! + m[0].length);
+        if (new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size > 1) words.push(m[0]);
+      }
+      return words;
+    });
+    expect(broken).toEqual([]);
+  });
+});

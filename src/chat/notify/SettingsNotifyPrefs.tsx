@@ -95,8 +95,8 @@ export function SettingsNotifyPrefs({ token, loc, onError, pushOk, hideTitle = f
       ) : null}
       {!focused ? (
         <>
-          <View style={styles.row}>
-            <View style={styles.rowTexts}>
+          <View style={[styles.row, styles.wrapRow]}>
+            <View style={[styles.rowTexts, styles.wrapTexts]}>
               <Text style={styles.label}>{t(loc, 'os_notifications')}</Text>
               <Text style={styles.hint}>{t(loc, pushOk === false ? 'os_blocked' : 'os_allowed')}</Text>
             </View>

@@ -19,6 +19,10 @@ export function makeNotifyStyles(theme: Theme) {
       paddingHorizontal: 14,
     },
     rowTexts: { flex: 1, gap: 2 },
+    // A row with a link beside its texts: with large text the link moves under them rather than
+    // squeezing the texts until a word breaks.
+    wrapRow: { flexWrap: 'wrap' },
+    wrapTexts: { flexBasis: 180 },
     label: { color: theme.text, fontWeight: '700', fontSize: 16 },
     hint: { color: theme.muted, fontSize: 13, lineHeight: 18 },
     section: { color: theme.text, fontWeight: '700', fontSize: 15, marginTop: 8 },

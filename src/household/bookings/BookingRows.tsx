@@ -33,7 +33,7 @@ export const SpaceTile = memo(function SpaceTile({
         { borderColor: theme.border, backgroundColor: pressed ? theme.surface2 : theme.surface },
       ]}
     >
-      <Text style={[styles.tileText, { color: theme.text }]} numberOfLines={1}>
+      <Text style={[styles.tileText, { color: theme.text }]} numberOfLines={2}>
         {text}
       </Text>
     </Pressable>

@@ -228,10 +228,10 @@ function MyTurns({ loc, chores, theme, onOpenChore }: { loc: Locale; chores: Cho
             style={[styles.row, { borderColor: theme.border }]}
           >
             <ChoreMark choreKey={chore.chore_key} icon={chore.icon} size={22} />
-            <Text numberOfLines={1} style={[styles.rowName, { color: theme.text }]}>
+            <Text numberOfLines={2} style={[styles.rowName, { color: theme.text }]}>
               {label}
             </Text>
-            <Text numberOfLines={1} style={[styles.rowSide, { color: theme.accent }]}>
+            <Text numberOfLines={2} style={[styles.rowSide, { color: theme.accent }]}>
               {t(loc, isWeeklyChore(chore) ? 'your_week_line' : 'your_turn_line', values)}
             </Text>
           </Pressable>
@@ -248,10 +248,10 @@ function AwayList({ loc, me, theme }: { loc: Locale; me: Me; theme: Theme }) {
     <>
       {away.map((entry, i) => (
         <View key={`${entry.name}:${i}`} style={[styles.row, { borderColor: theme.border }]}>
-          <Text numberOfLines={1} style={[styles.rowName, { color: theme.text }]}>
+          <Text numberOfLines={2} style={[styles.rowName, { color: theme.text }]}>
             {`\u2708\uFE0F  ${entry.name ?? ''}`}
           </Text>
-          <Text numberOfLines={1} style={[styles.rowSide, { color: theme.muted }]}>
+          <Text numberOfLines={2} style={[styles.rowSide, { color: theme.muted }]}>
             {awayLine(entry)}
           </Text>
         </View>
@@ -275,7 +275,7 @@ function NextBookings({ loc, upcoming, theme }: { loc: Locale; upcoming: Booking
             style={[styles.row, { borderColor: live ? theme.accent : theme.border }, live && styles.liveRow]}
             testID={live ? 'home.booking.live' : undefined}
           >
-            <Text numberOfLines={1} style={[styles.rowName, { color: theme.text }]}>
+            <Text numberOfLines={2} style={[styles.rowName, { color: theme.text }]}>
               {title}
             </Text>
             {live ? (
@@ -283,7 +283,7 @@ function NextBookings({ loc, upcoming, theme }: { loc: Locale; upcoming: Booking
                 <Text style={[styles.chipText, { color: theme.accentInk }]}>{t(loc, 'booking_now')}</Text>
               </View>
             ) : null}
-            <Text numberOfLines={1} style={[styles.rowSide, { color: live ? theme.text : theme.muted }]}>
+            <Text numberOfLines={2} style={[styles.rowSide, { color: live ? theme.text : theme.muted }]}>
               {side}
             </Text>
           </View>
