@@ -173,8 +173,9 @@ test.describe('every page at 360 × 640 with the largest text', () => {
         if (r.width === 0 || r.bottom < box.top || r.top > box.bottom) return;
         const style = getComputedStyle(el);
         const cut = el.scrollWidth > el.clientWidth + 1 && style.textOverflow === 'ellipsis';
-        const off = r.left < box.left - 1 || r.right > box.right + 1;
-        if (cut || off) out.push(`${cut ? 'cut' : 'off the side'}: ${el.innerText.slice(0, 40)}`);
+        // An emoji's glyph may overhang its box by a pixel; a text that runs off goes further.
+        const off = r.left < box.left - 2 || r.right > box.right + 2;
+        if (cut || off) out.push(`${cut ? 'cut' : 'off the side'}: ${el.innerText.slice(0, 40)} ${Math.round(r.left)}–${Math.round(r.right)} in ${Math.round(box.left)}–${Math.round(box.right)}`);
       });
       return out;
     });
