@@ -84,7 +84,7 @@ for (const look of LOOKS) {
   });
 
   test(`the five pages, the account menu and its sheets (${look})`, async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(120_000);
     const { check, done } = checker(page, look);
     await signIn(page, 'home');
     await open(page, look);
@@ -128,7 +128,8 @@ for (const look of LOOKS) {
     await page.getByTestId('lang.button').click();
     await expect(page.getByTestId('lang.list')).toBeVisible();
     await check('settings language list');
-    await back(page);
+    // Choosing the language already chosen closes the list and changes nothing.
+    await page.getByTestId('lang.list').getByRole('button', { name: 'English' }).click();
     await expect(page.getByTestId('lang.list')).toHaveCount(0);
     for (const [entry, subs] of [
       ['Appearance', ['Theme', 'Bar', 'Text']],

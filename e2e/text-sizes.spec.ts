@@ -15,6 +15,12 @@ const WIDTHS = [
   { width: 412, height: 892 },
 ];
 
+// A 1×1 white PNG: the stand-in's receipt reader goes by the file's name.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+  'base64',
+);
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 function tomorrow() {
   const d = new Date();
@@ -218,5 +224,39 @@ test.describe('every page at 360 × 640 with the largest text', () => {
       return words;
     });
     expect(broken).toEqual([]);
+  });
+});
+
+test.describe('the economy sheets at 360 × 640 with the largest text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  /** The button shows on screen and is what a tap at its centre reaches. */
+  async function inReach(button: Locator) {
+    await expect(button).toBeInViewport();
+    const onTop = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  }
+
+  test('check-out and the receipt scan keep Save expense in reach', async ({ page }) => {
+    await signIn(page);
+    await page.addInitScript(() => localStorage.setItem('qv_text_size', 'larger'));
+    await page.goto('/');
+    await page.getByTestId('dock.slot.economy').click();
+    const shopping = page.getByTestId('economy.shopping');
+    for (const name of ['Milk', 'Olive oil', 'Toilet paper']) await shopping.getByRole('checkbox', { name }).click();
+    await page.getByRole('button', { name: /^Log purchase/ }).click();
+    await inReach(page.getByTestId('economy.checkout.save'));
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('economy.checkout.save')).toHaveCount(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Scan receipt' }).click();
+    await (await chooser).setFiles({ name: 'market.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('economy.scan').getByText('3 items')).toBeVisible();
+    await inReach(page.getByTestId('economy.scan.save'));
   });
 });
