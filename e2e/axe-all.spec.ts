@@ -182,7 +182,12 @@ for (const look of LOOKS) {
     await back(page);
 
     await page.getByTestId('dock.slot.chores').click();
-    await page.getByTestId('page.chores').getByRole('button').filter({ hasText: 'Cleaning' }).filter({ hasText: ' · ' }).click();
+    await page
+      .getByTestId('page.chores')
+      .getByRole('button')
+      .filter({ hasText: 'Cleaning' })
+      .filter({ hasText: ' · ' })
+      .click();
     await expect(page.getByRole('heading', { name: 'Cleaning', exact: true })).toBeVisible();
     await check('chore detail');
     done();
@@ -237,7 +242,10 @@ for (const look of LOOKS) {
     await signIn(page, 'home');
     await open(page, look);
     await page.getByTestId('dock.slot.chat').click();
-    await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
+    await page
+      .getByTestId('chat.list')
+      .getByRole('button', { name: /^Luna Flat/ })
+      .click();
     const screen = page.getByTestId('chat.screen');
     await expect(screen).toBeVisible();
     await check('chat screen');

@@ -2,7 +2,7 @@
  * Small things only the browser shows: sharing where the browser has no share sheet, the chat
  * theme panel's "home" tile, and short words in chat bubbles.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { collectErrors, expect, signIn, test } from './support';
 
@@ -97,3 +97,78 @@ for (const size of ['phone', 'larger']) {
     }
   });
 }
+
+/** The box a tap reaches: the control's own and whatever of it stands past its edges. */
+async function reach(control: Locator) {
+  await expect(control).toBeVisible();
+  return control.evaluate((el) => {
+    const boxes = [el, ...Array.from(el.querySelectorAll('*'))].map((e) => e.getBoundingClientRect());
+    const left = Math.min(...boxes.map((b) => b.left));
+    const right = Math.max(...boxes.map((b) => b.right));
+    const top = Math.min(...boxes.map((b) => b.top));
+    const bottom = Math.max(...boxes.map((b) => b.bottom));
+    return { width: Math.round(right - left), height: Math.round(bottom - top) };
+  });
+}
+
+const FINGER = { width: 44, height: 44 };
+const atLeastFinger = (size: { width: number; height: number }) => ({
+  width: Math.min(size.width, FINGER.width),
+  height: Math.min(size.height, FINGER.height),
+});
+
+test('small controls reach a finger’s width', async ({ page }) => {
+  await signIn(page, 'home');
+  await page.goto('/');
+  // A day of the calendar and a duration chip of the booking sheet.
+  await page.getByTestId('dock.slot.bookings').click();
+  await page.getByRole('button', { name: 'Kitchen', exact: true }).click();
+  const day = page.getByTestId('month-calendar').getByRole('radio').first();
+  expect(atLeastFinger(await reach(day))).toEqual(FINGER);
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await page.getByTestId(`day-${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`).click();
+  expect(
+    atLeastFinger(await reach(page.getByRole('dialog').getByRole('radio', { name: '1h', exact: true }))),
+  ).toEqual(FINGER);
+  await page.keyboard.press('Escape');
+
+  // The receipt mark of an expense.
+  await page.getByTestId('dock.slot.economy').click();
+  expect(
+    atLeastFinger(await reach(page.getByRole('button', { name: 'Receipt', exact: true }).first())),
+  ).toEqual(FINGER);
+
+  // Make admin and Remove in a group's info.
+  await page.getByTestId('dock.slot.chat').click();
+  await page.getByTestId('chat.list').getByRole('button', { name: 'Luna dinners' }).click();
+  await page.getByTestId('chat.screen').getByRole('button', { name: 'Luna dinners' }).click();
+  const info = page.getByTestId('group.info');
+  expect(atLeastFinger(await reach(info.getByRole('button', { name: 'Make admin: Sam' })))).toEqual(FINGER);
+  const remove = info.getByRole('button', { name: /^Remove: / }).first();
+  if (await remove.count()) expect(atLeastFinger(await reach(remove))).toEqual(FINGER);
+  await info.getByRole('button', { name: 'Back' }).click();
+  await page.keyboard.press('Escape');
+
+  // Open settings in the notification settings.
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Settings' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Notifications/ })
+    .click();
+  expect(atLeastFinger(await reach(page.getByRole('link', { name: 'Open settings' })))).toEqual(FINGER);
+});
+
+test('the Home wizard’s room numbers reach a finger’s width', async ({ page }) => {
+  await signIn(page, 'new');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'My own home' }).click();
+  await page.getByLabel('Home name').fill('Casa Sol');
+  await page.getByLabel('Search country').fill('espana');
+  await page.getByRole('button', { name: 'Spain', exact: false }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'How many rooms?' })).toBeVisible();
+  expect(atLeastFinger(await reach(page.getByRole('button', { name: '2', exact: true })))).toEqual(FINGER);
+});

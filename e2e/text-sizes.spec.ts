@@ -181,7 +181,10 @@ test.describe('every page at 360 × 640 with the largest text', () => {
         const cut = el.scrollWidth > el.clientWidth + 1 && style.textOverflow === 'ellipsis';
         // An emoji's glyph may overhang its box by a pixel; a text that runs off goes further.
         const off = r.left < box.left - 2 || r.right > box.right + 2;
-        if (cut || off) out.push(`${cut ? 'cut' : 'off the side'}: ${el.innerText.slice(0, 40)} ${Math.round(r.left)}–${Math.round(r.right)} in ${Math.round(box.left)}–${Math.round(box.right)}`);
+        if (cut || off)
+          out.push(
+            `${cut ? 'cut' : 'off the side'}: ${el.innerText.slice(0, 40)} ${Math.round(r.left)}–${Math.round(r.right)} in ${Math.round(box.left)}–${Math.round(box.right)}`,
+          );
       });
       return out;
     });
@@ -195,7 +198,9 @@ test.describe('every page at 360 × 640 with the largest text', () => {
       await page.getByTestId(`dock.slot.${slot}`).click();
       await expect(page.getByTestId(`dock.slot.${slot}`)).toHaveAttribute('aria-selected', 'true');
       // The pager has come to rest on the page.
-      await expect.poll(async () => Math.abs((await box(page.getByTestId(`page.${slot}`))).x)).toBeLessThan(16);
+      await expect
+        .poll(async () => Math.abs((await box(page.getByTestId(`page.${slot}`))).x))
+        .toBeLessThan(16);
       expect(await cutTexts(page, `page.${slot}`), slot).toEqual([]);
     }
   });
@@ -209,7 +214,10 @@ test.describe('every page at 360 × 640 with the largest text', () => {
     const title = page.getByRole('dialog').getByRole('heading', { name: 'Settings', exact: true });
     // 18 at the phone's size, times 1.3.
     await expect(title).toHaveCSS('font-size', '23px');
-    await page.getByRole('dialog').getByRole('button', { name: /^Notifications/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Notifications/ })
+      .click();
     const label = page.getByText('Phone notifications', { exact: true });
     await expect(label).toBeVisible();
     const broken = await label.evaluate((el) => {
@@ -219,7 +227,8 @@ test.describe('every page at 360 × 640 with the largest text', () => {
         const range = document.createRange();
         range.setStart(node, m.index!);
         range.setEnd(node, m.index! + m[0].length);
-        if (new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size > 1) words.push(m[0]);
+        if (new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size > 1)
+          words.push(m[0]);
       }
       return words;
     });
@@ -247,7 +256,8 @@ test.describe('the economy sheets at 360 × 640 with the largest text', () => {
     await page.goto('/');
     await page.getByTestId('dock.slot.economy').click();
     const shopping = page.getByTestId('economy.shopping');
-    for (const name of ['Milk', 'Olive oil', 'Toilet paper']) await shopping.getByRole('checkbox', { name }).click();
+    for (const name of ['Milk', 'Olive oil', 'Toilet paper'])
+      await shopping.getByRole('checkbox', { name }).click();
     await page.getByRole('button', { name: /^Log purchase/ }).click();
     await inReach(page.getByTestId('economy.checkout.save'));
     await page.keyboard.press('Escape');
