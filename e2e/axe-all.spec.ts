@@ -153,11 +153,8 @@ for (const look of LOOKS) {
     await back(page);
 
     // The dock's hold menu.
-    const slot = await page.getByTestId('dock.slot.chores').boundingBox();
-    await page.mouse.move(slot!.x + slot!.width / 2, slot!.y + slot!.height / 2);
-    await page.mouse.down();
-    await expect(page.getByRole('menu')).toBeVisible();
-    await page.mouse.up();
+    await page.getByTestId('dock.slot.chores').click({ delay: 600 });
+    await expect(page.getByTestId('dock.menu')).toBeVisible();
     await check('dock hold menu');
     await back(page);
     done();

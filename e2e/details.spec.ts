@@ -159,6 +159,12 @@ test('small controls reach a finger’s width', async ({ page }) => {
     .getByRole('button', { name: /^Notifications/ })
     .click();
   expect(atLeastFinger(await reach(page.getByRole('link', { name: 'Open settings' })))).toEqual(FINGER);
+  // A switch takes a tap just above its track.
+  const toggle = page.getByRole('dialog').getByRole('switch').first();
+  const was = await toggle.isChecked();
+  const track = (await toggle.boundingBox())!;
+  await page.mouse.click(track.x + track.width / 2, track.y - 8);
+  await expect(toggle).toBeChecked({ checked: !was });
 });
 
 test('the Home wizard’s room numbers reach a finger’s width', async ({ page }) => {

@@ -868,7 +868,7 @@ export const fr = {
   stays_delete_home_body: 'Cela met fin à ton séjour Maison. Corvale reste si tu l’as encore.',
   invite_no_free_room: 'Toutes les chambres de ce logement sont prises. Demandez à la personne qui vous a invité d’ajouter une chambre.',
   share_unavailable: 'Le partage n’est pas disponible ici.',
-  emoji_cat_smileys: 'Smileys',
+  emoji_cat_smileys: 'Émoticônes',
   emoji_cat_gestures: 'Gestes',
   emoji_cat_hearts: 'Cœurs',
   emoji_cat_people: 'Personnes',
