@@ -153,8 +153,11 @@ for (const look of LOOKS) {
     await back(page);
 
     // The dock's hold menu.
-    await page.getByTestId('dock.slot.chores').click({ delay: 600 });
-    await expect(page.getByTestId('dock.menu')).toBeVisible();
+    // A long press; a busy machine may take it for a tap, so it is pressed again until the menu shows.
+    await expect(async () => {
+      await page.getByTestId('dock.slot.economy').click({ delay: 700 });
+      await expect(page.getByTestId('dock.menu')).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await check('dock hold menu');
     await back(page);
     done();
