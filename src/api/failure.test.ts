@@ -58,6 +58,8 @@ test.each([
   [null, 'Something went wrong'],
   ['Kitchen is booked then.', 'Kitchen is booked then.'],
   [new Error('line one\nline two\nline three'), 'Something went wrong'],
+  // A device without a share sheet says so in the app's own words.
+  [new Error('share unavailable'), "Sharing isn't available here."],
 ])('failureText of %p is %p', (err, shown) => {
   expect(failureText(err, 'en')).toBe(shown);
 });

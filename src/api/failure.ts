@@ -2,7 +2,7 @@ import { ApiError } from './errors';
 import { t, type Locale, type TextKey } from '../texts';
 
 /**
- * Machine codes the server answers with whose text the app knows. Any other code, a page of
+ * Machine codes the server (or the device) answers with whose text the app knows. Any other code, a page of
  * markup (a proxy's 502) or a message too long for an error line shows the generic text instead.
  */
 const CODE_TEXTS: Readonly<Record<string, TextKey>> = {
@@ -13,6 +13,8 @@ const CODE_TEXTS: Readonly<Record<string, TextKey>> = {
   password_too_short: 'password_too_short',
   app_update_required: 'app_update_required',
   groups_closed: 'chat_groups_closed',
+  // The device's own refusal: a browser or phone without a share sheet.
+  'share unavailable': 'share_unavailable',
 };
 
 /**

@@ -44,6 +44,9 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
       visible={props.visible}
       title={t(loc, pickedIds.length > 1 ? 'checkout_many' : 'checkout')}
       onClose={props.onClose}
+      footer={
+        <Act label={t(loc, 'save_expense')} disabled={!ready} onPress={props.onSave} testID="economy.checkout.save" />
+      }
     >
       <View testID="economy.sheet">
         <Text style={{ color: theme.muted }}>{t(loc, 'checkout_hint')}</Text>
@@ -89,14 +92,6 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
           />
         </Row>
         {props.receipts}
-        <View style={styles.save}>
-          <Act
-            label={t(loc, 'save_expense')}
-            disabled={!ready}
-            onPress={props.onSave}
-            testID="economy.checkout.save"
-          />
-        </View>
       </View>
     </AppSheet>
   );
@@ -104,5 +99,4 @@ export function CheckoutSheet(props: CheckoutSheetProps) {
 
 const styles = StyleSheet.create({
   sign: { fontSize: 18, fontWeight: '700' },
-  save: { marginTop: 14 },
 });

@@ -21,6 +21,7 @@ import {
 import { money } from './money';
 import type { EconomyEvent } from '../api';
 import { useTheme } from '../frame/theme';
+import { HitSlop, slopFor } from '../kit/hit';
 import { DOCK_PADDING, List } from '../kit/list/List';
 import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
@@ -133,6 +134,9 @@ const MonthRow = memo(function MonthRow(props: {
   );
 });
 
+// The receipt mark is one emoji, about 17 × 16.
+const RECEIPT_SLOP = slopFor(17, 16);
+
 type CardProps = {
   loc: Locale;
   cardKey: string;
@@ -177,12 +181,13 @@ const ExpenseCard = memo(function ExpenseCard({
           accessibilityLabel={t(loc, hasReceipt ? 'view_receipt' : 'no_receipt')}
           accessibilityState={{ disabled: !hasReceipt || busy }}
           disabled={!hasReceipt || busy || firstId === null}
-          hitSlop={6}
+          hitSlop={RECEIPT_SLOP}
           onPress={() => {
             if (firstId !== null) actions.onOpenReceipt(firstId, first?.caption ? first.caption : undefined);
           }}
           style={!hasReceipt && styles.faded}
         >
+          <HitSlop insets={RECEIPT_SLOP} />
           <Text style={{ color: hasReceipt ? theme.accent : theme.muted }}>
             {receipts.length > 1 ? `🧾${receipts.length}` : '🧾'}
           </Text>

@@ -63,7 +63,7 @@ export const Act = memo(function Act({
       ]}
     >
       {children ?? (
-        <Text numberOfLines={1} style={[small ? styles.smallText : form.btnText, { color: ink }]}>
+        <Text numberOfLines={2} style={[small ? styles.smallText : form.btnText, { color: ink }]}>
           {label}
         </Text>
       )}

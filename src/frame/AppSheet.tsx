@@ -6,8 +6,11 @@ import { UpdateBanner } from './apkUpdate';
 import { AppSheet as KitSheet, type AppSheetProps as KitSheetProps } from '../kit/sheet/AppSheet';
 import { t, type Locale } from '../texts';
 
-/** The kit sheet's props, but the banner is this sheet's own and there is no footer. */
-export type AppSheetProps = Omit<KitSheetProps, 'banner' | 'footer' | 'closeLabel'> & {
+/**
+ * The kit sheet's props, but the banner is this sheet's own. A `footer` (a form's save button)
+ * stays pinned beside the close button, in reach however long the form grows.
+ */
+export type AppSheetProps = Omit<KitSheetProps, 'banner' | 'closeLabel'> & {
   loc: Locale;
   /** The close button's label; the text of `cancel` when absent or empty. */
   closeLabel?: string;

@@ -66,7 +66,7 @@ export function AuthFrame({
         {middle ?? <BrandLogo mode={theme.mode} fill />}
         {status ? (
           <View style={styles.status} pointerEvents="none" testID="auth.status">
-            {busy ? <ActivityIndicator color={theme.accent} testID="auth.busy" /> : null}
+            {busy ? <ActivityIndicator color={theme.accent} accessibilityLabel={t(loc, 'loading')} testID="auth.busy" /> : null}
             {info ? <Text style={styles.info}>{info}</Text> : null}
             {err ? <Text style={styles.err}>{err}</Text> : null}
           </View>

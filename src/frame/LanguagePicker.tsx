@@ -131,6 +131,7 @@ function makeStyles(theme: Theme) {
     row: { paddingHorizontal: 14, paddingVertical: 10 },
     rowCurrent: { backgroundColor: theme.accentDim },
     rowText: { fontSize: 16, color: theme.text, fontWeight: '600' },
-    rowTextCurrent: { color: theme.accent, fontWeight: '800' },
+    // The tinted row marks the choice; accent text on the tint falls short of 4.5 : 1 in the dark look.
+    rowTextCurrent: { color: theme.text, fontWeight: '800' },
   });
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { themeFor, useTheme, type Theme } from './theme';
+import { accentOnFill, themeFor, useTheme, type Theme } from './theme';
 
 /** The widest the form frame, the main page column and the profile column grow. */
 export const AUTH_DOCK_MAX = 400;
@@ -74,7 +74,7 @@ export function makeAuthStyles(theme: Theme) {
       paddingVertical: 12,
       paddingHorizontal: 16,
     },
-    btnSecondaryText: { color: theme.accent, fontWeight: '700', fontSize: 16 },
+    btnSecondaryText: { color: accentOnFill(theme), fontWeight: '700', fontSize: 16 },
     btnBlock: { marginBottom: 10 },
     inputBlock: { marginBottom: 10 },
   });

@@ -1,7 +1,7 @@
 /**
  * The app's text components. `Text` and `TextInput` enlarge every font by the user's text-size
  * factor; `FixedText` keeps the sizes it is given, for the few places whose layout cannot grow
- * (the dock labels, the sheet's title and close label, the updating cover, the error screen).
+ * (the dock labels, the sheet's close label, the updating cover, the error screen).
  */
 import type { Ref } from 'react';
 import {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { useAuthStyles } from '../frame/authStyles';
 import { useTheme } from '../frame/theme';
 import { chosenProps, scrollFocusable } from '../kit/a11y';
+import { HitSlop, slopFor } from '../kit/hit';
 import { Text, TextInput, type TextInputProps } from '../kit/Text';
 
 type ButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
@@ -59,6 +60,9 @@ export function ListRow({
   );
 }
 
+// The narrowest chip, a room number, is drawn 34 × 35.
+const CHIP_SLOP = slopFor(34, 35);
+
 /** A chip of a chip row; the chosen one is highlighted. */
 export function Chip({ label, onPress, disabled = false, on }: ButtonProps & { on: boolean }) {
   const s = useAuthStyles();
@@ -69,8 +73,10 @@ export function Chip({ label, onPress, disabled = false, on }: ButtonProps & { o
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={CHIP_SLOP}
       style={[s.chip, on && s.chipOn]}
     >
+      <HitSlop insets={CHIP_SLOP} />
       <Text style={s.chipText}>{label}</Text>
     </Pressable>
   );

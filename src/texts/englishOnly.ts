@@ -21,7 +21,6 @@ const KEYS = [
   'household_choose_hint',
   'household_choose_title',
   'join_company',
-  'invite_no_free_room',
   'join_flat',
   'leave_company',
   'leave_site',

@@ -18,8 +18,8 @@ describe('the English table', () => {
     expect(bad).toEqual([]);
   });
 
-  test('the English-only keys are 36 texts without placeholders', () => {
-    expect(new Set(ENGLISH_ONLY_KEYS).size).toBe(36);
+  test('the English-only keys are 35 texts without placeholders', () => {
+    expect(new Set(ENGLISH_ONLY_KEYS).size).toBe(35);
     for (const key of ENGLISH_ONLY_KEYS) {
       expect([key, placeholders(english[key] ?? '')]).toEqual([key, []]);
     }

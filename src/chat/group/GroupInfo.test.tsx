@@ -91,7 +91,7 @@ describe('a group run by its owner', () => {
     fireEvent.press(screen.getByLabelText('Change photo'));
     await waitFor(() => expect(testImagePicker.calls).toHaveLength(1));
     expect(requests('POST', /\/logo$/)).toHaveLength(0);
-    expect(testImagePicker.calls[0].options).toMatchObject({ quality: 0.8 });
+    expect(testImagePicker.calls[0].options).toMatchObject({ quality: 0.8, askFirst: false });
 
     testImagePicker.answerNext([{ uri: 'file:///logo.png', name: 'logo.png', type: 'image/png' }]);
     fireEvent.press(screen.getByLabelText('Change photo'));

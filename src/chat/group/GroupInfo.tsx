@@ -19,6 +19,7 @@ import { useAuthStyles } from '../../frame/authStyles';
 import { Avatar } from '../../frame/Avatar';
 import { useTheme } from '../../frame/theme';
 import { dialogProps } from '../../kit/a11y';
+import { HitSlop, slopFor } from '../../kit/hit';
 import { useInFlight } from '../../kit/hooks/useInFlight';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { useMounted } from '../../kit/hooks/useMounted';
@@ -63,6 +64,9 @@ type RowProps = {
   onRemove: (member: ChatMember) => void;
 };
 
+// The member row's small buttons are drawn 24 high; "Remove" is 65 wide.
+const SMALL_SLOP = slopFor(65, 24);
+
 const MemberRow = memo(function MemberRow({ member, loc, role, remove, onRole, onRemove }: RowProps) {
   const theme = useTheme();
   const label = roleLabel(member.role);
@@ -81,8 +85,10 @@ const MemberRow = memo(function MemberRow({ member, loc, role, remove, onRole, o
           onPress={() => onRole(member, role === 'make' ? 'admin' : 'member')}
           accessibilityRole="button"
           accessibilityLabel={`${t(loc, role === 'make' ? 'group_make_admin' : 'group_dismiss_admin')}: ${name}`}
+          hitSlop={SMALL_SLOP}
           style={[styles.small, { borderColor: theme.border }]}
         >
+          <HitSlop insets={SMALL_SLOP} />
           <Text style={[styles.smallText, { color: theme.text }]}>
             {t(loc, role === 'make' ? 'group_make_admin' : 'group_dismiss_admin')}
           </Text>
@@ -93,8 +99,10 @@ const MemberRow = memo(function MemberRow({ member, loc, role, remove, onRole, o
           onPress={() => onRemove(member)}
           accessibilityRole="button"
           accessibilityLabel={`${t(loc, 'group_remove')}: ${name}`}
+          hitSlop={SMALL_SLOP}
           style={[styles.small, { borderColor: theme.danger }]}
         >
+          <HitSlop insets={SMALL_SLOP} />
           <Text style={[styles.smallText, { color: theme.danger }]}>{t(loc, 'group_remove')}</Text>
         </Pressable>
       ) : null}
@@ -178,7 +186,7 @@ function GroupInfoView({ token, loc, kind, roomId, flatId, onClose, onError }: G
 
   const changeLogo = useCallback(() => {
     void run(async () => {
-      const picked = await imagePicker.fromLibrary({ quality: LOGO_QUALITY, stem: 'logo' });
+      const picked = await imagePicker.fromLibrary({ quality: LOGO_QUALITY, stem: 'logo', askFirst: false });
       const image = Array.isArray(picked) ? picked[0] : undefined;
       if (!image) return;
       const file = { uri: image.uri, name: image.name, type: image.type || 'image/jpeg' };

@@ -346,7 +346,7 @@ function InboxFeedView(props: InboxFeedProps) {
             <Text style={[styles.empty, { color: theme.muted }]}>{t(locale, 'empty_feed')}</Text>
           ) : null
         }
-        header={loading > 0 && nothingLoaded ? <ActivityIndicator color={theme.accent} style={styles.spinner} /> : null}
+        header={loading > 0 && nothingLoaded ? <ActivityIndicator color={theme.accent} accessibilityLabel={t(locale, 'loading')} style={styles.spinner} /> : null}
         refreshing={loading > 0}
         onRefresh={() => void load()}
         accent={theme.accent}

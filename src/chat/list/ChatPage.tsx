@@ -320,7 +320,7 @@ function ChatPageView(props: ChatPageProps) {
           refreshing={refreshing}
           onRefresh={() => void load(false)}
           accent={theme.accent}
-          footer={refreshing ? <ActivityIndicator color={theme.accent} style={styles.spinner} /> : null}
+          footer={refreshing ? <ActivityIndicator color={theme.accent} accessibilityLabel={t(locale, 'loading')} style={styles.spinner} /> : null}
           testID="chat.list"
         />
       )}

@@ -280,7 +280,7 @@ function ChatChromeView(props: ChatChromeProps) {
             return (
               <Pressable key={p} onPress={() => void store.setChatPaper(prefKey, p).catch(() => {})} accessibilityRole="radio" accessibilityLabel={label} aria-checked={on} style={styles.paperCell}>
                 <View style={[styles.paper, { backgroundColor: paperFill(theme, p), borderColor: on ? theme.accent : theme.border, borderWidth: on ? 2 : 1 }]}>
-                  {p === 'home' ? <Image source={CHAT_PAPER} resizeMode="repeat" style={StyleSheet.absoluteFill} /> : null}
+                  {p === 'home' ? <Image source={CHAT_PAPER} resizeMode="cover" style={styles.paperPicture} testID="chat.paper.home" /> : null}
                 </View>
                 <Text style={{ color: on ? theme.accent : muted1, fontSize: 13 }}>{label}</Text>
               </Pressable>
@@ -368,6 +368,7 @@ const styles = StyleSheet.create({
   papers: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   paperCell: { alignItems: 'center', gap: 4 },
   paper: { width: 72, height: 96, borderRadius: 10, overflow: 'hidden' },
+  paperPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   chip: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
   input: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });

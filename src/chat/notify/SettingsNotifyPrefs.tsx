@@ -7,6 +7,7 @@ import { formatQuietMin, type NotifySection } from './topics';
 import { useNotifyPrefs } from './useNotifyPrefs';
 import { SettingSwitch } from '../../frame/settings/SettingSwitch';
 import { useTheme } from '../../frame/theme';
+import { HitSlop, slopFor } from '../../kit/hit';
 import { Text } from '../../kit/Text';
 import { links } from '../../platform/links/links';
 import { t, type Locale, type TextKey } from '../../texts';
@@ -21,6 +22,9 @@ export type SettingsNotifyPrefsProps = {
   /** Narrows the screen to these topics and the quiet hours. */
   focusTopics?: readonly string[] | null;
 };
+
+// "Open settings" is one line of text, about 100 × 17.
+const LINK_SLOP = slopFor(100, 17);
 
 type RowProps = {
   styles: NotifyStyles;
@@ -91,12 +95,13 @@ export function SettingsNotifyPrefs({ token, loc, onError, pushOk, hideTitle = f
       ) : null}
       {!focused ? (
         <>
-          <View style={styles.row}>
-            <View style={styles.rowTexts}>
+          <View style={[styles.row, styles.wrapRow]}>
+            <View style={[styles.rowTexts, styles.wrapTexts]}>
               <Text style={styles.label}>{t(loc, 'os_notifications')}</Text>
               <Text style={styles.hint}>{t(loc, pushOk === false ? 'os_blocked' : 'os_allowed')}</Text>
             </View>
-            <Pressable onPress={openPhoneSettings} accessibilityRole="link" hitSlop={8}>
+            <Pressable onPress={openPhoneSettings} accessibilityRole="link" hitSlop={LINK_SLOP}>
+              <HitSlop insets={LINK_SLOP} />
               <Text style={styles.link}>{t(loc, 'os_open_settings')}</Text>
             </Pressable>
           </View>

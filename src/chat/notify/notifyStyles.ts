@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../../frame/theme';
+import { accentOnFill, type Theme } from '../../frame/theme';
 
 /** The notification preferences' style sheet. */
 export function makeNotifyStyles(theme: Theme) {
@@ -19,10 +19,14 @@ export function makeNotifyStyles(theme: Theme) {
       paddingHorizontal: 14,
     },
     rowTexts: { flex: 1, gap: 2 },
+    // A row with a link beside its texts: with large text the link moves under them rather than
+    // squeezing the texts until a word breaks.
+    wrapRow: { flexWrap: 'wrap' },
+    wrapTexts: { flexBasis: 180 },
     label: { color: theme.text, fontWeight: '700', fontSize: 16 },
     hint: { color: theme.muted, fontSize: 13, lineHeight: 18 },
     section: { color: theme.text, fontWeight: '700', fontSize: 15, marginTop: 8 },
-    link: { color: theme.accent, fontWeight: '600', fontSize: 15 },
+    link: { color: accentOnFill(theme), fontWeight: '600', fontSize: 15 },
     timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
     timeButton: {
       width: 44,

@@ -48,8 +48,9 @@ describe('ChatEmojiPad', () => {
     fireEvent.press(screen.getByLabelText('Delete'));
     expect(seen.emoji).toEqual(['🐻', '💔']);
     expect(seen.backspaces).toBe(1);
-    // The category bar keeps every mark whatever the search shows.
-    expect(screen.getByLabelText('flags')).toBeTruthy();
+    // The category bar keeps every mark whatever the search shows, each named in words.
+    expect(screen.getByRole('button', { name: 'Flags' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Food and drink' })).toBeTruthy();
   });
 
   it('has no GIF tab where photos are not allowed', async () => {

@@ -17,7 +17,7 @@ import { useLatest } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
 import { List } from '../../kit/list/List';
 import { Text, TextInput } from '../../kit/Text';
-import { t, type Locale } from '../../texts';
+import { t, textFor, type Locale } from '../../texts';
 import { GifWordMark } from '../marks';
 
 export type ChatEmojiPadProps = {
@@ -189,7 +189,7 @@ export function ChatEmojiPad(props: ChatEmojiPadProps) {
           <View style={styles.bar}>
             <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false} style={styles.marks}>
               {EMOJI_CATALOG.map((c) => (
-                <Pressable key={c.id} style={styles.mark} onPress={() => jump(c.id)} accessibilityRole="button" accessibilityLabel={c.id}>
+                <Pressable key={c.id} style={styles.mark} onPress={() => jump(c.id)} accessibilityRole="button" accessibilityLabel={textFor(loc, `emoji_cat_${c.id}`) ?? c.id}>
                   <Text style={styles.markText}>{c.mark}</Text>
                 </Pressable>
               ))}

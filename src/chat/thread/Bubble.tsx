@@ -101,7 +101,7 @@ function BubbleView(props: BubbleProps) {
       ) : null}
       {line.author_name ? (
         <View style={styles.author}>
-          {role ? <StaffBadge role={role} size={16} /> : null}
+          {role ? <StaffBadge role={role} size={18} /> : null}
           <Text style={[styles.name, paint.name]}>{line.author_name}</Text>
         </View>
       ) : null}
@@ -121,7 +121,7 @@ function BubbleView(props: BubbleProps) {
       <View style={side}>
         {isServerLine(line) ? (
           <SwipeReply onReply={reply} iconBg={theme.surface2} iconColor={theme.accent}>
-            <View style={side}>{bubble}</View>
+            <View style={own ? styles.endInSwipe : styles.startInSwipe}>{bubble}</View>
           </SwipeReply>
         ) : (
           bubble
@@ -223,6 +223,10 @@ const styles = StyleSheet.create({
   system: { alignSelf: 'center', textAlign: 'center', fontSize: 13, marginVertical: 4, paddingHorizontal: 12, paddingVertical: 3, borderRadius: 10, overflow: 'hidden' },
   start: { alignSelf: 'flex-start', maxWidth: '80%' },
   end: { alignSelf: 'flex-end', maxWidth: '80%' },
+  // Inside the swipe the width is already held to 80 % of the row: a second percentage of a box
+  // that is itself as wide as its content would squeeze the bubble to its narrowest word.
+  startInSwipe: { alignSelf: 'flex-start' },
+  endInSwipe: { alignSelf: 'flex-end' },
   panel: { maxWidth: '92%', marginBottom: 6 },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
   photo: { width: 180, height: 140, borderRadius: 10, marginBottom: 4 },

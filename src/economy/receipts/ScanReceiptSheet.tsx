@@ -354,7 +354,17 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
   const lineProps = { loc, onEdit: editLine, locked };
 
   return (
-    <AppSheet loc={loc} visible={visible} title={t(loc, 'scan_title')} onClose={askClose}>
+    <AppSheet
+      loc={loc}
+      visible={visible}
+      title={t(loc, 'scan_title')}
+      onClose={askClose}
+      footer={
+        <View style={!ready && styles.dim}>
+          <Act label={t(loc, 'save_expense')} disabled={!ready} onPress={save} testID="economy.scan.save" />
+        </View>
+      }
+    >
       <View testID="economy.scan">
         <Text style={{ color: theme.muted }}>{t(loc, 'scan_hint')}</Text>
         {s.photos.map((photo, i) => {
@@ -469,9 +479,6 @@ export function ScanReceiptSheet(props: ScanReceiptSheetProps) {
             />
           </Row>
         ) : null}
-        <View style={[styles.save, !ready && styles.dim]}>
-          <Act label={t(loc, 'save_expense')} disabled={!ready} onPress={save} testID="economy.scan.save" />
-        </View>
       </View>
     </AppSheet>
   );
@@ -554,6 +561,5 @@ const styles = StyleSheet.create({
   remove: { paddingHorizontal: 6, paddingVertical: 4 },
   marks: { flexWrap: 'wrap' },
   count: { marginTop: 10 },
-  save: { marginTop: 14 },
   dim: { opacity: 0.45 },
 });

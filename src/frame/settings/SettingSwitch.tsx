@@ -1,5 +1,6 @@
-import { Platform, Switch, type SwitchProps } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
+import { HitSlop, slopFor } from '../../kit/hit';
 import { useTheme } from '../theme';
 
 export type SettingSwitchProps = {
@@ -22,15 +23,24 @@ export function SettingSwitch({ value, onValueChange, label, disabled = false }:
       ? ({ activeThumbColor: theme.text } as Partial<SwitchProps>)
       : { 'aria-disabled': disabled, 'aria-checked': value };
   return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
-      disabled={disabled}
-      accessibilityLabel={label}
-      trackColor={{ false: theme.surface, true: theme.accent }}
-      thumbColor={theme.text}
-      ios_backgroundColor={theme.surface}
-      {...state}
-    />
+    <View style={styles.wrap}>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        disabled={disabled}
+        accessibilityLabel={label}
+        trackColor={{ false: theme.surface, true: theme.accent }}
+        thumbColor={theme.text}
+        ios_backgroundColor={theme.surface}
+        hitSlop={SWITCH_SLOP}
+        {...state}
+      />
+      <HitSlop insets={SWITCH_SLOP} onPress={() => onValueChange(!value)} disabled={disabled} />
+    </View>
   );
 }
+
+// The switch is drawn 40 × 20.
+const SWITCH_SLOP = slopFor(40, 20);
+
+const styles = StyleSheet.create({ wrap: { position: 'relative' } });

@@ -33,7 +33,7 @@ export const SpaceTile = memo(function SpaceTile({
         { borderColor: theme.border, backgroundColor: pressed ? theme.surface2 : theme.surface },
       ]}
     >
-      <Text style={[styles.tileText, { color: theme.text }]} numberOfLines={1}>
+      <Text style={[styles.tileText, { color: theme.text }]} numberOfLines={2}>
         {text}
       </Text>
     </Pressable>
@@ -114,7 +114,7 @@ export const BookingRow = memo(function BookingRow({
             </Text>
           </Pressable>
         ) : null}
-        <Text style={[styles.when, through, { color: live ? theme.text : theme.muted }]} numberOfLines={1}>
+        <Text style={[styles.when, through, { color: live ? theme.text : theme.muted }]}>
           {when}
         </Text>
       </View>

@@ -77,7 +77,7 @@ export function BookingSheet({
       onClose={ops.closePick}
       overlay={notice}
     >
-      <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
         {`${bookableEmoji(space?.kind, space?.icon)} ${label || t(loc, 'bookings')}`}
       </Text>
       <ChipRow>

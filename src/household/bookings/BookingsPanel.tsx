@@ -398,7 +398,8 @@ export const BookingsPanel = memo(function BookingsPanel(props: BookingsPanelPro
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 96 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  // With large text the button goes under the title rather than off the screen.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 8 },
   title: { fontSize: 28, fontWeight: '700' },
   hint: { fontSize: 14, marginVertical: 6 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 6 },

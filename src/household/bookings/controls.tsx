@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../frame/theme';
+import { HitSlop, slopFor } from '../../kit/hit';
 import { modalBackPress } from '../../kit/sheet/modalBack';
 import { Text } from '../../kit/Text';
 
@@ -19,6 +20,9 @@ export type ChipProps = {
   /** Spoken instead of the label (a chip labelled "1h" reads better as its full meaning). */
   accessibilityLabel?: string;
 };
+
+// The shortest chip ("1h") is drawn 37 × 29.
+const CHIP_SLOP = slopFor(37, 29);
 
 export const Chip = memo(function Chip({
   label,
@@ -37,12 +41,14 @@ export const Chip = memo(function Chip({
       aria-checked={chosen}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={CHIP_SLOP}
       style={[
         styles.chip,
         { backgroundColor: chosen ? theme.accent : theme.surface2, borderColor: theme.border },
         disabled && styles.chipOff,
       ]}
     >
+      <HitSlop insets={CHIP_SLOP} />
       <Text style={[styles.chipText, { color: chosen ? theme.accentInk : theme.text }]} numberOfLines={1}>
         {label}
       </Text>
@@ -98,7 +104,7 @@ export function AccentButton({
       testID={testID}
       style={[styles.button, { backgroundColor: theme.accent }, disabled && styles.half]}
     >
-      <Text style={[styles.buttonText, { color: theme.accentInk }]} numberOfLines={1}>
+      <Text style={[styles.buttonText, { color: theme.accentInk }]}>
         {label}
       </Text>
     </Pressable>
@@ -197,7 +203,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
-  buttonText: { fontSize: 15, fontWeight: '800' },
+  buttonText: { fontSize: 15, fontWeight: '800', textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: BACKDROP, padding: 16, justifyContent: 'center' },
   card: { width: '100%', maxHeight: '88%', borderWidth: 1, borderRadius: 16 },
   compact: { alignSelf: 'center', maxWidth: 360 },

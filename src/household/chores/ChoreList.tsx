@@ -71,11 +71,11 @@ export function ChoreList(props: ChoreListProps) {
               style={[styles.row, { borderColor: theme.border }]}
             >
               <ChoreMark choreKey={chore.chore_key} icon={chore.icon} size={22} />
-              <Text numberOfLines={1} style={[styles.label, styles.choreName, { color: theme.text }]}>
+              <Text numberOfLines={2} style={[styles.label, styles.choreName, { color: theme.text }]}>
                 {choreLabel(loc, chore.chore_key, chore.name)}
               </Text>
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
                 style={[styles.turn, { color: chore.this_user_on_duty ? theme.accent : theme.muted }]}
               >
                 {turnLine(loc, chore)}

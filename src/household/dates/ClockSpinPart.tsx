@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { constrainHourDigits, constrainMinuteDigits } from './clock';
 import { createSpinDrag, spinClaims } from './gestures';
+import { spinTouchStyle } from './spinTouch';
 import type { Theme } from '../../frame/theme';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { TextInput } from '../../kit/Text';
@@ -43,7 +44,7 @@ export function ClockSpinPart({ value, max, step, onValue, onCommit, theme, acce
 
   const constrain = max === 23 ? constrainHourDigits : constrainMinuteDigits;
   return (
-    <View {...responder.panHandlers} style={styles.area}>
+    <View {...responder.panHandlers} style={[styles.area, spinTouchStyle]}>
       <TextInput
         value={value}
         onChangeText={(text) => onValue(constrain(text))}
@@ -60,14 +61,18 @@ export function ClockSpinPart({ value, max, step, onValue, onCommit, theme, acce
   );
 }
 
+// The field shares its row with the other part and the colon, inside a column that can be a third of
+// a small phone: it takes its share of the row (at most 72) rather than the browser's default input
+// width, and its padding stays small enough for two digits at the largest text size.
 const styles = StyleSheet.create({
-  area: { paddingVertical: 6, paddingHorizontal: 4 },
+  area: { flex: 1, minWidth: 0, maxWidth: 72, paddingVertical: 6, paddingHorizontal: 2 },
   field: {
-    minWidth: 56,
+    width: '100%',
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 10,
     paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 2,
     fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',

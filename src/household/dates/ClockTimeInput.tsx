@@ -65,6 +65,6 @@ export function ClockTimeInput({ hour, minute, onHour, onMinute, onCommit, theme
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   colon: { fontSize: 22, fontWeight: '700', marginHorizontal: 2 },
 });

@@ -5,6 +5,7 @@ import { monthCells } from './days';
 import { swipeClaims, swipeMonthStep } from './gestures';
 import { dayPickable, initialMonth, stepMonth, type MonthShown } from './monthView';
 import { useTheme } from '../../frame/theme';
+import { HitSlop, slopFor } from '../../kit/hit';
 import { useLatest } from '../../kit/hooks/useLatest';
 import { Text } from '../../kit/Text';
 import { t, textFor, type Locale } from '../../texts';
@@ -113,8 +114,10 @@ export function MonthCalendar({ loc, selected, minIso, maxIso, onPick }: MonthCa
               aria-checked={chosen}
               disabled={!pickable}
               onPress={() => onPick(day)}
+              hitSlop={DAY_SLOP}
               style={[styles.cell, !pickable && styles.outside]}
             >
+              <HitSlop insets={DAY_SLOP} />
               <View style={[styles.dayInner, chosen && { backgroundColor: theme.accent }]}>
                 <Text
                   style={[
@@ -133,6 +136,10 @@ export function MonthCalendar({ loc, selected, minIso, maxIso, onPick }: MonthCa
     </View>
   );
 }
+
+// A day cell is 36 high and a seventh of the width (about 42 on a small phone): its touch reaches
+// a little into the next rows and columns.
+const DAY_SLOP = slopFor(42, 36);
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },

@@ -189,10 +189,10 @@ const RoomCell = memo(function RoomCell({ room, loc, onPeek, onHold }: RoomCellP
         style={[styles.cell, { backgroundColor: vacant ? theme.surface2 : theme.accent }]}
       >
         <DoorMark color={ink} />
-        <Text numberOfLines={1} style={[styles.cellLabel, { color: vacant ? theme.text : theme.accentInk }]}>
+        <Text numberOfLines={2} style={[styles.cellLabel, { color: vacant ? theme.text : theme.accentInk }]}>
           {label}
         </Text>
-        <Text numberOfLines={1} style={[styles.cellName, { color: ink }]}>
+        <Text numberOfLines={2} style={[styles.cellName, { color: ink }]}>
           {who}
         </Text>
       </Pressable>
@@ -228,10 +228,10 @@ function MyTurns({ loc, chores, theme, onOpenChore }: { loc: Locale; chores: Cho
             style={[styles.row, { borderColor: theme.border }]}
           >
             <ChoreMark choreKey={chore.chore_key} icon={chore.icon} size={22} />
-            <Text numberOfLines={1} style={[styles.rowName, { color: theme.text }]}>
+            <Text numberOfLines={2} style={[styles.rowName, { color: theme.text }]}>
               {label}
             </Text>
-            <Text numberOfLines={1} style={[styles.rowSide, { color: theme.accent }]}>
+            <Text numberOfLines={2} style={[styles.rowSide, { color: theme.accent }]}>
               {t(loc, isWeeklyChore(chore) ? 'your_week_line' : 'your_turn_line', values)}
             </Text>
           </Pressable>
@@ -248,10 +248,10 @@ function AwayList({ loc, me, theme }: { loc: Locale; me: Me; theme: Theme }) {
     <>
       {away.map((entry, i) => (
         <View key={`${entry.name}:${i}`} style={[styles.row, { borderColor: theme.border }]}>
-          <Text numberOfLines={1} style={[styles.rowName, { color: theme.text }]}>
+          <Text numberOfLines={2} style={[styles.rowName, { color: theme.text }]}>
             {`\u2708\uFE0F  ${entry.name ?? ''}`}
           </Text>
-          <Text numberOfLines={1} style={[styles.rowSide, { color: theme.muted }]}>
+          <Text numberOfLines={2} style={[styles.rowSide, { color: theme.muted }]}>
             {awayLine(entry)}
           </Text>
         </View>
@@ -275,7 +275,7 @@ function NextBookings({ loc, upcoming, theme }: { loc: Locale; upcoming: Booking
             style={[styles.row, { borderColor: live ? theme.accent : theme.border }, live && styles.liveRow]}
             testID={live ? 'home.booking.live' : undefined}
           >
-            <Text numberOfLines={1} style={[styles.rowName, { color: theme.text }]}>
+            <Text numberOfLines={2} style={[styles.rowName, { color: theme.text }]}>
               {title}
             </Text>
             {live ? (
@@ -283,7 +283,7 @@ function NextBookings({ loc, upcoming, theme }: { loc: Locale; upcoming: Booking
                 <Text style={[styles.chipText, { color: theme.accentInk }]}>{t(loc, 'booking_now')}</Text>
               </View>
             ) : null}
-            <Text numberOfLines={1} style={[styles.rowSide, { color: live ? theme.text : theme.muted }]}>
+            <Text numberOfLines={2} style={[styles.rowSide, { color: live ? theme.text : theme.muted }]}>
               {side}
             </Text>
           </View>
@@ -306,8 +306,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginBottom: 8 },
   cellBox: { width: '25%', padding: 4 },
   cell: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center', gap: 4 },
-  cellLabel: { fontWeight: '800', fontSize: 13 },
-  cellName: { fontSize: 12 },
+  cellLabel: { fontWeight: '800', fontSize: 13, textAlign: 'center' },
+  cellName: { fontSize: 12, textAlign: 'center' },
   lower: { flex: 1, marginBottom: 96 },
   section: { marginTop: 12, gap: 6 },
   sectionTitle: { fontSize: 16, fontWeight: '800' },

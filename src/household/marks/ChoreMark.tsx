@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { choreEmoji } from './marks';
-import { Text } from '../../kit/Text';
+import { Text, useTextScale } from '../../kit/Text';
+import { scaleSize } from '../../kit/text/scaleStyle';
 
 export type ChoreMarkProps = {
   choreKey?: string | null;
@@ -15,8 +16,10 @@ export type ChoreMarkProps = {
  * system's font scale would break the row's layout, so only the app's own text size applies.
  */
 export function ChoreMark({ choreKey, icon, size = 48 }: ChoreMarkProps) {
+  // The glyph grows with the app's text size, so its box grows with it.
+  const scale = useTextScale();
   return (
-    <View style={[styles.box, { width: size + 4, minHeight: size }]}>
+    <View style={[styles.box, { width: scaleSize(size + 4, scale), minHeight: scaleSize(size, scale) }]}>
       <Text allowFontScaling={false} style={{ fontSize: size, lineHeight: size + 2, textAlign: 'center' }}>
         {choreEmoji(choreKey, icon)}
       </Text>

@@ -108,7 +108,7 @@ export function TicketForm(props: TicketFormProps) {
         >
           <Text style={[ticketStyles.sendText, { color: theme.accentInk }]}>{t(locale, 'submit_ticket')}</Text>
         </Pressable>
-        {working ? <ActivityIndicator color={theme.accent} style={ticketStyles.spinner} testID="tickets.working" /> : null}
+        {working ? <ActivityIndicator color={theme.accent} accessibilityLabel={t(locale, 'loading')} style={ticketStyles.spinner} testID="tickets.working" /> : null}
       </View>
     </View>
   );

@@ -47,7 +47,7 @@ export function TicketList({ locale, tickets, closedFilter, onFilter, working, r
       renderItem={renderItem}
       header={header}
       empty={working ? null : <Text style={[ticketStyles.hint, { color: theme.muted }]}>{t(locale, 'empty_tickets')}</Text>}
-      footer={working ? <ActivityIndicator color={theme.accent} style={ticketStyles.spinner} testID="tickets.working" /> : null}
+      footer={working ? <ActivityIndicator color={theme.accent} accessibilityLabel={t(locale, 'loading')} style={ticketStyles.spinner} testID="tickets.working" /> : null}
       refreshing={refreshing}
       onRefresh={onRefresh}
       accent={theme.accent}

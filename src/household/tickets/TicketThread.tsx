@@ -77,7 +77,7 @@ export function TicketThread(props: TicketThreadProps) {
           </Pressable>
         </>
       )}
-      {working ? <ActivityIndicator color={theme.accent} style={ticketStyles.spinner} testID="tickets.working" /> : null}
+      {working ? <ActivityIndicator color={theme.accent} accessibilityLabel={t(locale, 'loading')} style={ticketStyles.spinner} testID="tickets.working" /> : null}
     </View>
   );
   return (

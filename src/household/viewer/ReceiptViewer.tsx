@@ -13,7 +13,7 @@ import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
 import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type ZoomState } from './zoom';
 import type { Id } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
-import { useTheme } from '../../frame/theme';
+import { themeFor } from '../../frame/theme';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
 import { modalBackPress } from '../../kit/sheet/modalBack';
@@ -38,12 +38,13 @@ export type ReceiptViewerProps = {
 const WINDOW = Dimensions.get('window');
 const BACKDROP = 'rgba(0, 0, 0, 0.92)';
 const BAR_INK = '#ffffff';
+// The viewer lies on its own near-black backdrop in either look, so it takes the dark look's colours.
+const theme = themeFor('dark');
 
 type PaneState = TextPane & { open: boolean };
 const CLOSED: PaneState = { open: false, status: null, lines: [] };
 
 export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onClose, token, mediaId }: ReceiptViewerProps) {
-  const theme = useTheme();
   const { api } = useClientDeps();
   const open = Boolean(uri);
   const picture = `${uri ?? ''}\n${mediaId ?? ''}`;

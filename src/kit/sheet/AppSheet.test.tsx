@@ -105,7 +105,7 @@ describe('sheet frame', () => {
     expect(screen.getByText('right bit')).toBeTruthy();
   });
 
-  test('title and close label keep their sizes at the largest text size', () => {
+  test('at the largest text size the title grows with the text, the close label keeps its size', () => {
     const onClose = jest.fn();
     renderWithProviders(
       <AppSheet visible title="Room" onClose={onClose}>
@@ -113,7 +113,7 @@ describe('sheet frame', () => {
       </AppSheet>,
       { textSize: 'larger' },
     );
-    expect(StyleSheet.flatten(screen.getByText('Room').props.style).fontSize).toBe(18);
+    expect(StyleSheet.flatten(screen.getByText('Room').props.style).fontSize).toBe(23);
     expect(StyleSheet.flatten(screen.getByText('Close').props.style).fontSize).toBe(15);
     expect(StyleSheet.flatten(screen.getByText('body text').props.style).fontSize).toBe(18);
   });

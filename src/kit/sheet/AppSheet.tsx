@@ -10,7 +10,7 @@ import { backStack } from '../../platform/back/backStack';
 import { dialogProps } from '../a11y';
 import { useLatestRef } from '../hooks/useLatest';
 import { FailureLine } from '../layer/FailureLine';
-import { FixedText } from '../Text';
+import { FixedText, Text } from '../Text';
 import { useTheme, type Theme } from '../theme';
 import { modalBackPress } from './modalBack';
 
@@ -81,9 +81,10 @@ export function AppSheet({
         />
         <View style={[styles.card, compact && styles.cardCompact]}>
           <View style={[styles.titleRow, compact && styles.titleRowCompact]}>
-            <FixedText style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {/* The title grows with the text size and wraps rather than being cut. */}
+            <Text style={styles.title} accessibilityRole="header">
               {title}
-            </FixedText>
+            </Text>
             {headerRight != null ? <View style={styles.headerRight}>{headerRight}</View> : null}
           </View>
           <FailureLine />

@@ -54,7 +54,8 @@ const LIGHT: ModeTokens = {
   border: 'rgba(15, 20, 25, 0.12)',
   inputBg: '#ffffff',
   danger: '#c62828',
-  warn: '#b8860b',
+  // Darker than the dark look's amber: a warning line reads at 4.5 : 1 on white and on surface2.
+  warn: '#7a5a07',
   statusBar: 'dark',
 };
 

@@ -57,7 +57,7 @@ export function LandingStep({ loc, busy, onGo }: Props) {
           <Text style={s.linkText}>{t(loc, 'cant_login')}</Text>
         </Pressable>
       </View>
-      {busy ? <ActivityIndicator color={theme.accent} style={styles.spinner} testID="welcome.busy" /> : null}
+      {busy ? <ActivityIndicator color={theme.accent} accessibilityLabel={t(loc, 'loading')} style={styles.spinner} testID="welcome.busy" /> : null}
     </View>
   );
 }

@@ -76,7 +76,7 @@ export function TopBars(props: Props) {
         </Pressable>
       </View>
       {showSettings && settingsOpen ? (
-        <View style={[styles.menu, styles.menuLeft]} testID="welcome.settingsMenu">
+        <View style={[styles.menu, styles.menuLeft]} accessibilityRole="menu" testID="welcome.settingsMenu">
           {(['appearance', 'about'] as const).map((step) => (
             <Pressable key={step} accessibilityRole="menuitem" onPress={() => onGo(step)} style={styles.row}>
               <Text style={styles.rowText}>{t(loc, step)}</Text>
@@ -85,7 +85,7 @@ export function TopBars(props: Props) {
         </View>
       ) : null}
       {languageOpen ? (
-        <View style={[styles.menu, styles.menuRight]} testID="welcome.languageMenu">
+        <View style={[styles.menu, styles.menuRight]} accessibilityRole="menu" testID="welcome.languageMenu">
           {LOCALES.map((code) => {
             const current = code === loc;
             return (
@@ -153,6 +153,7 @@ function makeStyles(theme: Theme) {
     row: { paddingHorizontal: 14, paddingVertical: 10 },
     rowOn: { backgroundColor: theme.accentDim },
     rowText: { color: theme.text, fontSize: 16, fontWeight: '600' },
-    rowTextOn: { color: theme.accent, fontWeight: '800' },
+    // The tinted row marks the choice; accent text on the tint falls short of 4.5 : 1 in the dark look.
+    rowTextOn: { color: theme.text, fontWeight: '800' },
   });
 }

@@ -55,6 +55,14 @@ describe('permissions', () => {
     await expect(pick()).resolves.toBe('denied');
     expect(native[launch]).not.toHaveBeenCalled();
   });
+
+  test('the library opened without asking first asks for nothing', async () => {
+    native.requestMediaLibraryPermissionsAsync.mockClear();
+    native.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [asset(1)] });
+    const picked = await imagePicker.fromLibrary({ askFirst: false });
+    expect(Array.isArray(picked) && picked.map((p) => p.uri)).toEqual(['file:///p1.jpg']);
+    expect(native.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
 });
 
 describe('what the picker is asked for', () => {

@@ -35,7 +35,9 @@ export async function pickFromCamera(options?: PickOptions): Promise<PickAnswer>
 }
 
 export async function pickFromLibrary(options?: PickOptions): Promise<PickAnswer> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return 'denied';
+  if (options?.askFirst !== false) {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return 'denied';
+  }
   return answerOf(await ImagePicker.launchImageLibraryAsync(launchOptions(options, true)), options);
 }

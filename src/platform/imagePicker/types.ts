@@ -13,6 +13,11 @@ export type PickOptions = {
   stem?: string;
   /** One image through the picker's own edit step, cropped square (a profile photo). */
   square?: boolean;
+  /**
+   * Asks for the photo library permission before opening the library; true when not given. The
+   * system's photo picker needs no permission, so a screen that only picks one image may skip it.
+   */
+  askFirst?: boolean;
 };
 
 /** The picked images, null when the user cancelled, or 'denied' when permission was refused. */

@@ -5,12 +5,22 @@ function nav(): Navigator | null {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? navigator : null;
 }
 
+/** The browser rejects a share the person dismissed with an AbortError: that is no failure. */
+async function quietly(shown: Promise<void>): Promise<void> {
+  try {
+    await shown;
+  } catch (err) {
+    if ((err as { name?: unknown } | null)?.name === 'AbortError') return;
+    throw err;
+  }
+}
+
 export const share: ShareSheet = {
   canShareFiles: async () => typeof nav()?.canShare === 'function',
   async shareText(message) {
     const n = nav();
     if (!n) throw new Error('share unavailable');
-    await n.share({ text: message });
+    await quietly(n.share({ text: message }));
   },
   async shareFile(uri, mimeType, dialogTitle) {
     const n = nav();
@@ -19,6 +29,6 @@ export const share: ShareSheet = {
     const name = uri.split(/[/?#]/).filter(Boolean).pop() ?? 'file';
     const file = new File([blob], name, { type: mimeType });
     if (!n.canShare({ files: [file] })) throw new Error('share unavailable');
-    await n.share({ files: [file], title: dialogTitle });
+    await quietly(n.share({ files: [file], title: dialogTitle }));
   },
 };

@@ -1,6 +1,7 @@
 /**
  * The system share sheet. Where the platform has none (a browser without a share function)
- * the calls reject with Error('share unavailable').
+ * the calls reject with Error('share unavailable'). A sheet the person dismisses resolves: that is
+ * no failure.
  */
 export interface ShareSheet {
   /** Whether files can be shared here. */
