@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChatEmojiPad, type ChatEmojiPadProps } from './ChatEmojiPad';
+import { GIF_PAUSE_MS } from './gifSearch';
 import { demoEmail } from '../../../devserver/seed';
 import type { PickedFile } from '../../api';
 import { testClient } from '../../api/testing/testClient';
@@ -9,6 +10,7 @@ import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
 
 const stand = standInPerFile();
+afterEach(() => jest.useRealTimers());
 
 async function show(props: Partial<ChatEmojiPadProps> = {}) {
   const client = testClient(stand.server);
@@ -58,6 +60,8 @@ describe('ChatEmojiPad', () => {
   });
 
   it('searches GIFs at once on the tab, after the pause while typing, and empties the search on a tab change', async () => {
+    // The typing pause runs on the fake clock: on a busy machine real time passes unevenly.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await show();
     fireEvent.changeText(screen.getByPlaceholderText('Search emoji'), 'love');
     fireEvent.press(screen.getByRole('tab', { name: 'Search GIFs' }));
@@ -67,6 +71,9 @@ describe('ChatEmojiPad', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Search GIFs'), 'cof');
     fireEvent.changeText(screen.getByPlaceholderText('Search GIFs'), 'coffee');
+    await act(() => jest.advanceTimersByTimeAsync(GIF_PAUSE_MS - 1));
+    expect(gifSearches()).toEqual(['']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     await waitFor(() => expect(screen.getAllByLabelText(/^GIF /)).toHaveLength(1), SLOW);
     expect(gifSearches()).toEqual(['', 'coffee']);
 
