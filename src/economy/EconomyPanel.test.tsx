@@ -7,15 +7,10 @@ import { demoEmail, type DemoRole } from '../../devserver/seed';
 import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
 import { ClientDepsProvider } from '../api/ClientDepsContext';
 import { testAlerts } from '../platform/testing';
-import { countInflight } from '../testing/inflight';
 import { renderWithProviders } from '../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
 
 const stand = standInPerFile();
-const { idle, counted } = countInflight();
-beforeEach(() => {
-  stand.api = counted(stand.api);
-});
 
 type Held = {
   economy: EconomySummary | null;
@@ -48,7 +43,7 @@ async function loadEconomy(token: string, limit = 20): Promise<Held> {
  * when they drew) has run: a 60 ms timer started after it fires after it, however busy the machine.
  */
 const settle = async () => {
-  await idle();
+  await stand.idle();
   await act(async () => new Promise((r) => setTimeout(r, 60)));
 };
 

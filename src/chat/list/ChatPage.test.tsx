@@ -141,7 +141,8 @@ describe('the list', () => {
     dinners.title = 'Paella club';
     await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rowNames()).toContain('Paella club'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    // The held first answer lands.
+    await stand.idle();
     expect(rowNames()).toContain('Paella club');
     expect(rowNames()).not.toContain('Luna dinners');
   });
