@@ -61,10 +61,12 @@ beforeEach(() => {
   mockDoubles().resetPlatformDoubles();
 });
 
-// Screens here wait on a real server over loopback: on a busy machine an answer can take longer
-// than Testing Library's one-second default for `waitFor` and `findBy…`.
+// Screens here wait on a real server over loopback, and each wait is for an event (a call answered,
+// a state drawn). The deadline is only the last resort for a wait that never ends, so it is sized
+// for a machine with every core busy (at load average 45 on 15 cores a three-call reload has once
+// outlasted 5 s), not for the usual case; a wait that passes ends at once whatever the deadline.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 
 // A failed expectation prints what it received, and for a drawn element (`toBeNull()` on a row
 // that is still there, `toHaveLength` on a list of them) the printer walks the element's whole

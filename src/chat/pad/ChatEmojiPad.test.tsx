@@ -35,7 +35,6 @@ async function show(props: Partial<ChatEmojiPadProps> = {}) {
   return { seen, client, token };
 }
 
-const SLOW = { timeout: 5000 };
 const gifSearches = () => stand.server.requests.filter((r) => r.path === '/f/v1/gifs').map((r) => r.query.q);
 
 describe('ChatEmojiPad', () => {
@@ -66,7 +65,7 @@ describe('ChatEmojiPad', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search emoji'), 'love');
     fireEvent.press(screen.getByRole('tab', { name: 'Search GIFs' }));
     expect(screen.getByPlaceholderText('Search GIFs').props.value).toBe('');
-    await waitFor(() => expect(screen.getAllByLabelText(/^GIF /)).toHaveLength(4), SLOW);
+    await waitFor(() => expect(screen.getAllByLabelText(/^GIF /)).toHaveLength(4));
     expect(gifSearches()).toEqual(['']);
 
     fireEvent.changeText(screen.getByPlaceholderText('Search GIFs'), 'cof');
@@ -74,31 +73,31 @@ describe('ChatEmojiPad', () => {
     await act(() => jest.advanceTimersByTimeAsync(GIF_PAUSE_MS - 1));
     expect(gifSearches()).toEqual(['']);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await waitFor(() => expect(screen.getAllByLabelText(/^GIF /)).toHaveLength(1), SLOW);
+    await waitFor(() => expect(screen.getAllByLabelText(/^GIF /)).toHaveLength(1));
     expect(gifSearches()).toEqual(['', 'coffee']);
 
     fireEvent.changeText(screen.getByPlaceholderText('Search GIFs'), 'nothing like it');
-    await waitFor(() => expect(screen.getByText('No GIFs found')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText('No GIFs found')).toBeTruthy());
   });
 
   it('downloads a chosen GIF through the media path; taps meanwhile do nothing; a failed download reports and re-enables', async () => {
     const { seen, client, token } = await show();
     fireEvent.press(screen.getByRole('tab', { name: 'Search GIFs' }));
-    await waitFor(() => expect(screen.getAllByLabelText(/^GIF /)).toHaveLength(4), SLOW);
+    await waitFor(() => expect(screen.getAllByLabelText(/^GIF /)).toHaveLength(4));
     fireEvent.press(screen.getByLabelText('GIF cat-wave'));
     fireEvent.press(screen.getByLabelText('GIF coffee'));
-    await waitFor(() => expect(seen.gifs).toHaveLength(1), SLOW);
+    await waitFor(() => expect(seen.gifs).toHaveLength(1));
     expect(seen.gifs[0]).toMatchObject({ name: 'gif.gif', type: 'image/gif' });
     expect(testFiles.downloads).toEqual([
       expect.objectContaining({ url: client.gifMediaUrl('fixture:cat-wave:send'), headers: client.authImageHeaders(token) }),
     ]);
 
     testFiles.queueDownload({ status: 404 });
-    await waitFor(() => expect(screen.getByLabelText('GIF coffee').props.accessibilityState.disabled).toBe(false), SLOW);
+    await waitFor(() => expect(screen.getByLabelText('GIF coffee').props.accessibilityState.disabled).toBe(false));
     await act(async () => {
       fireEvent.press(screen.getByLabelText('GIF coffee'));
     });
-    await waitFor(() => expect(seen.errors).toEqual(['Could not load GIFs']), SLOW);
+    await waitFor(() => expect(seen.errors).toEqual(['Could not load GIFs']));
     expect(screen.getByLabelText('GIF coffee').props.accessibilityState.disabled).toBe(false);
   });
 });
