@@ -66,7 +66,37 @@ beforeEach(() => {
   mockDoubles().resetPlatformDoubles();
 });
 
-// Screens here wait on a real server over loopback: on a busy machine an answer can take longer
-// than Testing Library's one-second default for `waitFor` and `findBy…`.
+// Screens here wait on a real server over loopback, and each wait is for an event (a call answered,
+// a state drawn). The deadline is only the last resort for a wait that never ends, so it is sized
+// for a machine with every core busy (at load average 45 on 15 cores a three-call reload has once
+// outlasted 5 s), not for the usual case; a wait that passes ends at once whatever the deadline.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
+
+// A failed expectation prints what it received, and for a drawn element (`toBeNull()` on a row
+// that is still there, `toHaveLength` on a list of them) the printer walks the element's whole
+// fiber graph: a second or more per failure, and inside a `waitFor`, which runs a failing check
+// again every 50 ms, that starves the screen under test of the time it needs to get there. The
+// element prints as its tag and its identifying props instead.
+{
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement } = require('react') as typeof import('react');
+  const { create, act } = require('react-test-renderer') as typeof import('react-test-renderer');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  let probe: ReturnType<typeof create> | undefined;
+  act(() => {
+    probe = create(createElement('View'));
+  });
+  const proto = Object.getPrototypeOf(probe!.root) as object;
+  act(() => probe!.unmount());
+  const SHOWN = ['testID', 'accessibilityRole', 'accessibilityLabel', 'placeholder', 'value'];
+  Object.defineProperty(proto, 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: Record<string, unknown> }) {
+      const type = typeof this.type === 'string' ? this.type : ((this.type as { displayName?: string; name?: string })?.displayName ?? (this.type as { name?: string })?.name ?? 'Component');
+      const props = SHOWN.filter((k) => this.props[k] !== undefined).map((k) => ` ${k}=${JSON.stringify(this.props[k])}`);
+      const text = typeof this.props.children === 'string' ? this.props.children : '';
+      return `<${type}${props.join('')}>${text}`;
+    },
+  });
+}

@@ -46,10 +46,10 @@ const session = () => {
   return handle.current.session;
 };
 const paths = () => h.server.log.map((r) => r.path);
-const mainScreen = () => screen.findByTestId('page.home', {}, { timeout: 3000 });
+const mainScreen = () => screen.findByTestId('page.home');
 const selected = (slot: string) =>
   Boolean(screen.getByTestId(`dock.slot.${slot}`).props.accessibilityState?.selected);
-const welcome = () => screen.findByTestId('root.welcome', {}, { timeout: 3000 });
+const welcome = () => screen.findByTestId('root.welcome');
 
 /** Lets the loads still on their way answer inside act, so their renders are part of the test. */
 async function quiet(): Promise<void> {
@@ -128,7 +128,7 @@ test('stage D whose flat record fails: the failure screen, and Log out leads to 
     server.route('POST /f/v1/auth/account-logout', { body: {} });
   });
   // The account reads Spanish.
-  expect(await screen.findByText(t('es', 'error'), {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(t('es', 'error'))).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: t('es', 'logout') }));
   await welcome();
   expect(paths()).toContain('/f/v1/auth/account-logout');

@@ -29,6 +29,8 @@ function MockBody() {
   );
 }
 
+// The update gate runs once per process (per module registry here): the case that sees it run is
+// alone in this file, so no other case can run it first; the others are in ThemeRoot.looks.test.tsx.
 test('start: the stored looks are taken, the splash lifts, and an offered update covers the app until it settles', async () => {
   testStore.data.set('qv_appearance', 'light');
   testStore.data.set('qv_text_size', 'larger');
@@ -61,20 +63,4 @@ test('start: the stored looks are taken, the splash lifts, and an offered update
 
   warn.mockRestore();
   jest.useRealTimers();
-});
-
-test('a look changed before the stored ones arrive stays: the late restore does not put them back', async () => {
-  testStore.data.set('qv_appearance', 'light');
-  testStore.data.set('qv_text_size', 'larger');
-  testStore.data.set('qv_haptics', '0');
-  render(<ThemeRoot />);
-  // The stored reads are still on their way.
-  act(() => {
-    seen.feel!.setChoice('dark');
-    seen.feel!.setTextSize('phone');
-    seen.feel!.setHaptics(true);
-  });
-  await act(async () => {});
-  expect(screen.getByText('body dark phone buzz glide')).toBeTruthy();
-  expect(testStore.data.get('qv_appearance')).toBe('dark');
 });

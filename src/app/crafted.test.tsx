@@ -4,7 +4,7 @@
  * The root starts, each page opens, and no screen crashes; no request built from a reply value
  * leaves its own address (no dot segments, no smuggled query, no cut path).
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RootScreen } from './AppBody';
@@ -16,6 +16,7 @@ import { demoEmail } from '../../devserver/seed';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { ErrorBoundary } from '../kit/errors/ErrorBoundary';
 import { DockPrefsProvider } from '../prefs/dockPrefs';
+import { countInflight } from '../testing/inflight';
 import { renderWithProviders } from '../testing/render';
 import { STAND_IN_PASSWORD } from '../testing/standIn';
 
@@ -107,7 +108,7 @@ afterEach(async () => {
   h = undefined;
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const { idle, counted } = countInflight();
 
 /** A request path that stayed on its route: no dot segment, nothing that decodes to one, no "x?…" smuggled in. */
 function strayed(path: string, rawQuery: string): boolean {
@@ -129,7 +130,8 @@ describe.each(ROWS)('replies with %s', (_name, swap) => {
       const crafted = p === '/f/v1/me/account' && !swap.strip ? craft(body, { ...swap, number: undefined }) : craft(body, swap);
       server.route(p, { body: crafted });
     }
-    const deps = h.deps;
+    // The root's calls are counted, so each step waits for what it asked to be answered.
+    const deps = { ...h.deps, api: counted(h.deps.api) };
     const wrap = (children: ReactNode) => (
       <DockPrefsProvider>
         <SessionDepsProvider value={deps}>{children}</SessionDepsProvider>
@@ -141,13 +143,13 @@ describe.each(ROWS)('replies with %s', (_name, swap) => {
       </ErrorBoundary>,
       { wrap },
     );
-    await wait(400);
     // Without any field the flat record is no flat: the failure screen, with its way out, not a crash.
-    if (!swap.strip) expect(screen.getByTestId('dock.slot.home')).toBeTruthy();
+    if (!swap.strip) await waitFor(() => expect(screen.getByTestId('dock.slot.home')).toBeTruthy());
+    await idle();
     for (const slot of ['chores', 'bookings', 'economy', 'chat', 'home']) {
       const button = screen.queryByTestId(`dock.slot.${slot}`);
       if (button) await act(() => fireEvent.press(button));
-      await wait(150);
+      await idle();
       expect(screen.queryByText('Try again')).toBeNull();
     }
     // The chat list's rows open their threads, whose addresses come from the reply.
@@ -156,10 +158,10 @@ describe.each(ROWS)('replies with %s', (_name, swap) => {
       await act(() => fireEvent.press(screen.getByTestId('dock.slot.chat')));
       for (const row of screen.queryAllByRole('button').filter((b) => b.props.testID?.startsWith?.('chat.row'))) {
         await act(() => fireEvent.press(row));
-        await wait(100);
+        await idle();
       }
     }
-    await wait(200);
+    await idle();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(server.log.filter((r) => strayed(r.path, r.rawQuery)).map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([]);
     expect(server.log.every((r) => /^\/(f|n|t)\/v1\//.test(r.path))).toBe(true);

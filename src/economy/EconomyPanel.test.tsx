@@ -38,7 +38,14 @@ async function loadEconomy(token: string, limit = 20): Promise<Held> {
   }
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
+/**
+ * Every call out has been answered and drawn, and then the lists' own batch (a 50 ms timer started
+ * when they drew) has run: a 60 ms timer started after it fires after it, however busy the machine.
+ */
+const settle = async () => {
+  await stand.idle();
+  await act(async () => new Promise((r) => setTimeout(r, 60)));
+};
 
 type Seen = { errors: string[]; swipes: boolean[]; busy: boolean[] };
 

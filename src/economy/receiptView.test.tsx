@@ -8,6 +8,7 @@ import { startRecordingServer, type RecordingServer } from '../api/testing/recor
 import { testClient } from '../api/testing/testClient';
 import { Text } from '../kit/Text';
 import { testAlerts } from '../platform/testing';
+import { countInflight } from '../testing/inflight';
 import { renderWithProviders } from '../testing/render';
 
 let server: RecordingServer;
@@ -45,8 +46,9 @@ test('a stored receipt opens in the viewer with its caption and media id; closin
   server.route('/f/v1/economy/receipts/22', { body: {} });
   const swipes: boolean[] = [];
   const busy: boolean[] = [];
+  const { idle, counted } = countInflight();
   renderWithProviders(
-    <ClientDepsProvider value={{ api: testClient(server).api, alerts: testAlerts }}>
+    <ClientDepsProvider value={{ api: counted(testClient(server).api), alerts: testAlerts }}>
       <EconomyPanel
         loc="en"
         token="T"
@@ -67,7 +69,11 @@ test('a stored receipt opens in the viewer with its caption and media id; closin
       />
     </ClientDepsProvider>,
   );
-  const settle = () => act(async () => new Promise((r) => setTimeout(r, 40)));
+  // Every call out answered and drawn, then the lists' own batch (a 50 ms timer) run.
+  const settle = async () => {
+    await idle();
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
+  };
   await settle();
 
   fireEvent.press(screen.getByRole('button', { name: 'Receipt' }));

@@ -15,10 +15,11 @@ export function countInflight() {
       do await new Promise((r) => setTimeout(r, 2));
       while (inflight > 0);
     });
-  /** The api with the named members counted; every other member is untouched. */
-  function counted(api: Api, names: readonly (keyof Api)[]): Api {
+  /** The api with the named members counted (every member without names); the others untouched. */
+  function counted(api: Api, names?: readonly (keyof Api)[]): Api {
     const out: Record<string, unknown> = { ...api };
-    for (const name of names) {
+    const all = (Object.keys(api) as (keyof Api)[]).filter((name) => typeof api[name] === 'function');
+    for (const name of names ?? all) {
       const call = api[name] as unknown as Call;
       out[name] = (...args: never[]) => {
         inflight += 1;

@@ -1,8 +1,9 @@
 /**
  * The stand-in server for a screen's or a flow's tests, with the app's API client over it: one
  * server for the test file, and before each test its data, request log and faults put back and a
- * fresh client. Call it at the top of the file; its fields are there once the file's tests run.
+ * fresh client, whose calls `idle` waits for. Call it at the top of the file; its fields are there once the file's tests run.
  */
+import { countInflight } from './inflight';
 import { startServer, type RunningServer } from '../../devserver/server';
 import type { Api } from '../api';
 import { testClient } from '../api/testing/testClient';
@@ -10,10 +11,16 @@ import { testClient } from '../api/testing/testClient';
 /** The password of every demo account on this server. */
 export const STAND_IN_PASSWORD = 'demo-pass-1';
 
-export type StandIn = { server: RunningServer; api: Api };
+export type StandIn = {
+  server: RunningServer;
+  api: Api;
+  /** Waits, inside act(), until every call made through `api` has been answered. */
+  idle: () => Promise<void>;
+};
 
 export function standInPerFile(): StandIn {
-  const stand = {} as StandIn;
+  const inflight = countInflight();
+  const stand = { idle: inflight.idle } as StandIn;
   beforeAll(async () => {
     stand.server = await startServer({ seed: { password: STAND_IN_PASSWORD } });
   });
@@ -22,7 +29,7 @@ export function standInPerFile(): StandIn {
     await stand.server.state.reset();
     stand.server.state.clearLog();
     stand.server.faults.clear();
-    stand.api = testClient(stand.server).api;
+    stand.api = inflight.counted(testClient(stand.server).api);
   });
   return stand;
 }

@@ -13,6 +13,7 @@ import { HouseholdHome, type HouseholdHomeProps } from '../../household/home/Hou
 import { TicketsPanel, type TicketsPanelProps } from '../../household/tickets/TicketsPanel';
 import { TestPager, testBack, testHaptics } from '../../platform/testing';
 import { DockPrefsProvider } from '../../prefs/dockPrefs';
+import { countInflight } from '../../testing/inflight';
 import { renderWithProviders } from '../../testing/render';
 import { appSessionDeps, type SessionDeps } from '../session/deps';
 import { SessionDepsProvider } from '../session/SessionDepsContext';
@@ -24,11 +25,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+const { idle, counted } = countInflight();
+// A test's last calls land before the next one clears the log.
+afterEach(() => idle());
 
 async function show(initial?: Partial<RootState>) {
   const calls: Calls = [];
   const control = createRef<SessionControl>();
-  const deps: SessionDeps = { ...appSessionDeps, api: testClient(server).api, now: () => 1_700_000_000_000 };
+  const deps: SessionDeps = { ...appSessionDeps, api: counted(testClient(server).api), now: () => 1_700_000_000_000 };
   const wrap = (children: ReactNode) => (
     <DockPrefsProvider>
       <SessionDepsProvider value={deps}>{children}</SessionDepsProvider>
@@ -39,7 +43,7 @@ async function show(initial?: Partial<RootState>) {
   });
   // The dock looks and reduce motion answer after the first draw, the pages' own loads from the
   // loopback server soon after; let them land before the test acts.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await idle();
   return { ...view, calls, update: (patch: Partial<RootState>) => act(() => control.current?.update(patch)) };
 }
 

@@ -111,6 +111,8 @@ describe('the list', () => {
   test('a household chat with 150 unread shows the badge "99"', async () => {
     await show('home');
     await waitFor(() => expect(rowNames()).toHaveLength(4));
+    // Warming the cache reads the household chat, which marks it read: let that read land first.
+    await waitFor(() => expect(stand.server.requests.filter((r) => r.path === '/f/v1/flat-chat')).toHaveLength(1));
     const chat = world().flatChats.find((c) => c.flatId === flatOf('Luna Flat').id)!;
     for (let i = 0; i < 148; i += 1) {
       world().chatMessages.push({ ...world().chatMessages.find((m) => m.chatId === chat.id)!, id: 90_000 + i });
@@ -155,7 +157,8 @@ describe('the list', () => {
     dinners.title = 'Paella club';
     await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rowNames()).toContain('Paella club'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    // The held first answer lands.
+    await stand.idle();
     expect(rowNames()).toContain('Paella club');
     expect(rowNames()).not.toContain('Luna dinners');
   });

@@ -290,7 +290,7 @@ describe('sending', () => {
     fireEvent.press(retry);
     fireEvent.press(retry);
     fireEvent.press(screen.getByTestId('chat.send'));
-    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId(/^chat\.retry\./)).toBeNull());
     expect(sends()).toHaveLength(2);
     const [firstTry, retried] = sends();
     expect(retried.headers['idempotency-key']).toBe(firstTry.headers['idempotency-key']);
@@ -325,7 +325,7 @@ describe('sending', () => {
     fireEvent.changeText(screen.getByTestId('chat.input'), 'Bins tonight');
     fireEvent.press(screen.getByTestId('chat.send'));
     fireEvent.changeText(screen.getByTestId('chat.input'), 'And the recycling');
-    await screen.findByText('Bins tonight', {}, { timeout: 3000 });
+    await screen.findByText('Bins tonight');
     await waitFor(() => expect(sends()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('chat.input').props.value).toBe('And the recycling');

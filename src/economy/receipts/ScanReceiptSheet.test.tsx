@@ -103,7 +103,8 @@ describe('opening and closing', () => {
     await act(async () => testAlerts.press('Discard this scan?'));
     expect(seen.closes).toHaveLength(1);
     press('Open the scan');
-    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    // The held read answers.
+    await stand.idle();
     expect(screen.queryByText('Receipt 1')).toBeNull();
     expect(screen.getByText('0 items')).toBeTruthy();
   });

@@ -48,7 +48,11 @@ function Host({ token, start, errors }: { token: string; start: Held; errors: st
   );
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
+/** Every call out answered, then the lists' own batch (a 50 ms timer started when they drew) run. */
+const settle = async () => {
+  await stand.idle();
+  await act(async () => new Promise((r) => setTimeout(r, 60)));
+};
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const sent = () =>
   stand.server.state.log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);

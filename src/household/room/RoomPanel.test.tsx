@@ -30,9 +30,10 @@ function Host({ token, start, seen }: { token: string; start: { me: Me; profile:
         onBusy={setBusy}
         onError={(text) => void seen.errors.push(text)}
         onRefresh={async () => {
-          seen.reloads.push(1);
           setMe(await stand.api.me(token));
           setProfile(await stand.api.profile(token));
+          // Counted once the reloaded record is held, so a wait for it sees the record drawn.
+          seen.reloads.push(1);
         }}
         onLeftFlat={(result) => void seen.left.push(result)}
       />
@@ -101,6 +102,7 @@ describe('away periods', () => {
     expect(sent('PATCH', '/f/v1/me/away/901').map((r) => r.json)).toEqual([{ starts_on: start, ends_on: back, note: null }]);
     expect(seen.errors).toEqual(['']);
 
+    await settled("I'm back");
     fireEvent.press(screen.getByLabelText("I'm back"));
     await waitFor(() => expect(seen.reloads).toHaveLength(2));
     expect(sent('POST', '/f/v1/me/away').map((r) => r.json)).toEqual([{ unavailable_from: null, unavailable_until: null }]);

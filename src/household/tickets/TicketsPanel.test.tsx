@@ -169,7 +169,8 @@ test('only the newest load shows: B after A, and the list when the user went bac
   fireEvent.press(await card('App crash'));
   const thread = within(await screen.findByTestId('tickets.thread'));
   expect(thread.getByText('App crash')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 350)));
+  // The held answer for the first ticket lands.
+  await stand.idle();
   expect(within(screen.getByTestId('tickets.thread')).getByText('App crash')).toBeTruthy();
   expect(screen.queryByText('A plumber comes on Thursday morning.')).toBeNull();
 
@@ -177,7 +178,7 @@ test('only the newest load shows: B after A, and the list when the user went bac
   act(() => root.focus(drainId()));
   expect(screen.getByTestId('tickets.working')).toBeTruthy();
   act(() => root.back());
-  await act(() => new Promise((r) => setTimeout(r, 350)));
+  await stand.idle();
   expect(screen.getByText('My tickets')).toBeTruthy();
   expect(screen.queryByTestId('tickets.working')).toBeNull();
   expect(root.errors).toEqual([]);

@@ -2,17 +2,21 @@
  * The splash variant over the splash library, whose native side is the test preset's stand-in
  * (reached here through the module proxy every lookup of it wraps).
  */
-import { NativeModulesProxy } from 'expo-modules-core';
-
 jest.unmock('./splash');
 
 type Proxy = Record<string, Record<string, jest.Mock>>;
-const native = (NativeModulesProxy as unknown as Proxy).ExpoSplashScreen;
 
 const load = () => jest.requireActual<typeof import('./splash')>('./splash').splash;
 
+/** A fresh module registry, so the next load is a first import; its proxy is fresh too. */
+function freshNative() {
+  jest.resetModules();
+  return jest.requireMock<{ NativeModulesProxy: Proxy }>('expo-modules-core').NativeModulesProxy.ExpoSplashScreen;
+}
+
 describe('the launch splash', () => {
   test('is held from the first import and hidden when asked', async () => {
+    const native = freshNative();
     const splash = load();
     expect(native.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     expect(native.hide).not.toHaveBeenCalled();
@@ -24,10 +28,7 @@ describe('the launch splash', () => {
     ['holding it fails: the app still loads', 'preventAutoHideAsync'],
     ['hiding it fails: the hide still settles', 'hide'],
   ])('%s', async (_what, call) => {
-    jest.resetModules();
-    // A fresh load sees a fresh proxy.
-    const fresh = jest.requireMock<{ NativeModulesProxy: Proxy }>('expo-modules-core').NativeModulesProxy
-      .ExpoSplashScreen;
+    const fresh = freshNative();
     fresh[call].mockImplementationOnce(() => {
       throw new Error('no splash');
     });
