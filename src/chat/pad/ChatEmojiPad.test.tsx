@@ -102,6 +102,6 @@ describe('ChatEmojiPad', () => {
     expect(screen.getByLabelText('GIF coffee').props.accessibilityState.disabled).toBe(false);
     // Not only marked so: a tap after the failure downloads again.
     fireEvent.press(screen.getByLabelText('GIF coffee'));
-    await waitFor(() => expect(seen.gifs).toHaveLength(2), SLOW);
+    await waitFor(() => expect(seen.gifs).toHaveLength(2));
   });
 });
