@@ -3,58 +3,16 @@
  * that never came, a slow price read, a close during a save.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
-import { Pressable } from 'react-native';
 
-import { EconomyPanel } from './EconomyPanel';
+import { panelHost } from './testing/panelHost';
 import { demoEmail } from '../../devserver/seed';
-import type { EconomyEvent, EconomySummary, ShoppingItem } from '../api';
-import { ClientDepsProvider } from '../api/ClientDepsContext';
 import { testAlerts, testImagePicker } from '../platform/testing';
 import { renderWithProviders } from '../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../testing/standIn';
 
 const stand = standInPerFile();
 
-type Held = { economy: EconomySummary | null; shopping: ShoppingItem[]; history: EconomyEvent[] };
-
-async function load(token: string): Promise<Held> {
-  const [economy, shopping, page] = await Promise.all([
-    stand.api.economy(token),
-    stand.api.shopping(token),
-    stand.api.economyHistory(token, { limit: 20, offset: 0 }),
-  ]);
-  return { economy, shopping: shopping.items ?? [], history: page.events ?? [] };
-}
-
-function Host({ token, start, errors }: { token: string; start: Held; errors: string[] }) {
-  const [held, setHeld] = useState(start);
-  const [busy, setBusy] = useState(false);
-  const onRefresh = useCallback(async () => setHeld(await load(token)), [token]);
-  return (
-    <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={() => void onRefresh()} />
-      <EconomyPanel
-        loc="en"
-        token={token}
-        {...held}
-        busy={busy}
-        onBusy={setBusy}
-        onError={(text) => {
-          if (text) errors.push(text);
-        }}
-        onRefresh={onRefresh}
-        refreshing={false}
-        onPullRefresh={() => void onRefresh()}
-        hasMore={false}
-        settleFocus={null}
-        createNonce={0}
-      />
-    </ClientDepsProvider>
-  );
-}
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
+const { load, Host, settle } = panelHost(stand);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const sent = () =>
   stand.server.state.log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
@@ -89,7 +47,7 @@ function gate<K extends 'readReceipt' | 'addExpense'>(name: K) {
 async function setup() {
   const token = (await stand.api.login(demoEmail('home'), STAND_IN_PASSWORD)).access_token!;
   const errors: string[] = [];
-  renderWithProviders(<Host token={token} start={await load(token)} errors={errors} />);
+  renderWithProviders(<Host token={token} start={await load(token)} errors={errors} reload />);
   await settle();
   stand.server.state.clearLog();
   return { token, errors };

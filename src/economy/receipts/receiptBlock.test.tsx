@@ -1,58 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
 
 import { demoEmail } from '../../../devserver/seed';
-import type { EconomyEvent, EconomySummary, ShoppingItem } from '../../api';
-import { ClientDepsProvider } from '../../api/ClientDepsContext';
 import { testAlerts, testImagePicker } from '../../platform/testing';
 import { renderWithProviders } from '../../testing/render';
 import { STAND_IN_PASSWORD, standInPerFile } from '../../testing/standIn';
-import { EconomyPanel } from '../EconomyPanel';
+import { panelHost } from '../testing/panelHost';
 
 const stand = standInPerFile();
 
-type Held = { economy: EconomySummary | null; shopping: ShoppingItem[]; history: EconomyEvent[] };
-
-async function load(token: string): Promise<Held> {
-  const [economy, shopping, page] = await Promise.all([
-    stand.api.economy(token),
-    stand.api.shopping(token),
-    stand.api.economyHistory(token, { limit: 20, offset: 0 }),
-  ]);
-  return { economy, shopping: shopping.items ?? [], history: page.events ?? [] };
-}
-
-function Host({ token, start, errors }: { token: string; start: Held; errors: string[] }) {
-  const [held, setHeld] = useState(start);
-  const [busy, setBusy] = useState(false);
-  const onRefresh = useCallback(async () => setHeld(await load(token)), [token]);
-  return (
-    <ClientDepsProvider value={{ api: stand.api, alerts: testAlerts }}>
-      <EconomyPanel
-        loc="en"
-        token={token}
-        {...held}
-        busy={busy}
-        onBusy={setBusy}
-        onError={(text) => {
-          if (text) errors.push(text);
-        }}
-        onRefresh={onRefresh}
-        refreshing={false}
-        onPullRefresh={() => void onRefresh()}
-        hasMore={false}
-        settleFocus={null}
-        createNonce={0}
-      />
-    </ClientDepsProvider>
-  );
-}
-
-/** Every call out answered, then the lists' own batch (a 50 ms timer started when they drew) run. */
-const settle = async () => {
-  await stand.idle();
-  await act(async () => new Promise((r) => setTimeout(r, 60)));
-};
+const { load, Host, settle } = panelHost(stand);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const sent = () =>
   stand.server.state.log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/\/\d+/g, '/N')}`);
