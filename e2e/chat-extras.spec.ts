@@ -3,16 +3,9 @@
  * composer, GIFs found through the server only, a GIF sent as a photo, the photo shown large and
  * the chat's menu, theme panel and media panel, each checked for accessibility.
  */
-import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, serverLog, signIn, test, openHouseholdChat } from './support';
 
-async function openHouseholdChat(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('dock.slot.chat').click();
-  await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
-  await expect(page.getByTestId('chat.screen')).toBeVisible();
-}
 
 test('emoji and GIF pad, photo view and chat menus', async ({ page }) => {
   test.setTimeout(90_000);

@@ -5,14 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, signIn, test } from './support';
+import { collectErrors, expect, signIn, test, openHouseholdChat } from './support';
 
-async function openHouseholdChat(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('dock.slot.chat').click();
-  await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
-  await expect(page.getByTestId('chat.screen')).toBeVisible();
-}
 
 async function drag(page: Page, from: { x: number; y: number }, steps: [number, number][]) {
   await page.mouse.move(from.x, from.y);

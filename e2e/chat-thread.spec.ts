@@ -6,20 +6,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { keepOffline } from './offline';
-import { collectErrors, expect, expectAccessible, serverLog, setFaults, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, serverLog, setFaults, signIn, test, openHouseholdChat } from './support';
 
 // Two polls of 3 s, and a little for the drawing.
 const TWO_POLLS = 7_000;
 
-async function openHouseholdChat(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('dock.slot.chat').click();
-  await page
-    .getByTestId('chat.list')
-    .getByRole('button', { name: /^Luna Flat/ })
-    .click();
-  await expect(page.getByTestId('chat.screen')).toBeVisible();
-}
 
 const bubble = (page: Page, author: string, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${author}, ${text}`) });

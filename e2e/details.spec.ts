@@ -2,21 +2,12 @@
  * Small things only the browser shows: sharing where the browser has no share sheet, the chat
  * theme panel's "home" tile, and short words in chat bubbles.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { collectErrors, expect, signIn, test } from './support';
+import { collectErrors, expect, signIn, test, openHouseholdChat } from './support';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-async function openHouseholdChat(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('dock.slot.chat').click();
-  await page
-    .getByTestId('chat.list')
-    .getByRole('button', { name: /^Luna Flat/ })
-    .click();
-  await expect(page.getByTestId('chat.screen')).toBeVisible();
-}
 
 test('without a share sheet, exporting a chat says so in the app’s words', async ({ page }) => {
   const errors = collectErrors(page);

@@ -3,7 +3,7 @@
  * through the real login route and leaving the session where the web build keeps it, and
  * collecting what the page reports as errors.
  */
-import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { keepOffline, type OutsideRequests } from './offline';
 import type { FaultRule } from '../devserver/faults';
@@ -274,4 +274,15 @@ export async function expectAccessible(page: Page, label: string, within?: strin
     return `  ${v.impact} ${v.id}: ${v.help} (${v.nodes.length} node${v.nodes.length === 1 ? '' : 's'})\n${nodes}${more}`;
   });
   throw new Error(`accessibility findings on "${label}":\n${lines.join('\n')}`);
+}
+
+/**
+ * Opens the household chat from the chat page and waits for its screen; `fromStart` loads the app
+ * first (the default), false goes on from the page already shown.
+ */
+export async function openHouseholdChat(page: Page, fromStart = true): Promise<void> {
+  if (fromStart) await page.goto('/');
+  await page.getByTestId('dock.slot.chat').click();
+  await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
+  await expect(page.getByTestId('chat.screen')).toBeVisible();
 }

@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { collectErrors, CRASH_TEXTS, expect, expectAccessible, setFaults, signIn, test } from './support';
+import { collectErrors, CRASH_TEXTS, expect, expectAccessible, setFaults, signIn, test, openHouseholdChat } from './support';
 import { demoEmail } from '../devserver/seed';
 
 const LANDED = 'Alex landed line 5120';
@@ -20,11 +20,6 @@ const ALEX_ONLY = [FAILED, DRAFT, LIST];
 const bubble = (page: Page, author: string, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${author}, ${text}`) });
 
-async function openHouseholdChat(page: Page) {
-  await page.getByTestId('dock.slot.chat').click();
-  await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
-  await expect(page.getByTestId('chat.screen')).toBeVisible();
-}
 
 async function openLists(page: Page) {
   await page.getByRole('button', { name: 'Chat menu' }).click();
@@ -48,7 +43,7 @@ test('two flatmates of one Home on the same tab: nothing of the first reaches th
   await expect(dock).toBeVisible();
 
   // Alex: one line lands, one fails and stays failed with its text in the composer as a draft.
-  await openHouseholdChat(page);
+  await openHouseholdChat(page, false);
   await page.getByTestId('chat.input').fill(LANDED);
   await page.getByTestId('chat.send').click();
   await expect(bubble(page, 'Alex', LANDED)).toBeVisible();
@@ -95,7 +90,7 @@ test('two flatmates of one Home on the same tab: nothing of the first reaches th
   }
 
   // The same household chat: Alex's landed line is Alex's, Sam's own are Sam's, and no failed line.
-  await openHouseholdChat(page);
+  await openHouseholdChat(page, false);
   await expect(bubble(page, 'Alex', LANDED)).toBeVisible();
   await expect(bubble(page, 'Sam', 'Guilty, buying more today.')).toBeVisible();
   expect(await centreX(page, 'Sam', 'Guilty, buying more today.')).toBeGreaterThan(await centreX(page, 'Alex', LANDED));
