@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, setFaults, signIn, test } from './support';
+import { expect, expectAccessible, setFaults, signIn, test, journeyNow } from './support';
 
 const LOOKS = ['light', 'dark'] as const;
 type Look = (typeof LOOKS)[number];
@@ -32,7 +32,7 @@ function checker(page: Page, look: Look) {
 }
 
 function tomorrowIso() {
-  const d = new Date();
+  const d = journeyNow();
   d.setDate(d.getDate() + 1);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -4,7 +4,7 @@
  */
 import type { Locator } from '@playwright/test';
 
-import { collectErrors, expect, signIn, test, openHouseholdChat } from './support';
+import { collectErrors, expect, signIn, test, openHouseholdChat, journeyNow } from './support';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -116,7 +116,7 @@ test('small controls reach a finger’s width', async ({ page }) => {
   await page.getByRole('button', { name: 'Kitchen', exact: true }).click();
   const day = page.getByTestId('month-calendar').getByRole('radio').first();
   expect(atLeastFinger(await reach(day))).toEqual(FINGER);
-  const d = new Date();
+  const d = journeyNow();
   d.setDate(d.getDate() + 1);
   const pad = (n: number) => String(n).padStart(2, '0');
   await page.getByTestId(`day-${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`).click();

@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, serverLog, signIn, test } from './support';
+import { expect, serverLog, signIn, test, journeyNow } from './support';
 import { ar } from '../src/texts/ar';
 import { en } from '../src/texts/en';
 
@@ -23,7 +23,7 @@ const PNG = Buffer.from(
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 function tomorrow() {
-  const d = new Date();
+  const d = journeyNow();
   d.setDate(d.getDate() + 1);
   return {
     iso: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`,
@@ -137,8 +137,8 @@ test.describe('at 360 × 640 with the largest text', () => {
     const hours = start.getByLabel('Hours');
     const minutes = start.getByLabel('Minutes');
 
-    // The seeded kitchen booking holds tomorrow from this hour for two hours: book clear of it.
-    const hour = [19, 20, 21].includes(new Date().getHours()) ? 10 : 20;
+    // The seeded kitchen booking holds tomorrow 12:00–14:00: the evening is free.
+    const hour = 20;
     await hours.fill(pad2(hour - 2));
     await hours.blur();
     await spinUp(hours, 2);
