@@ -30,19 +30,28 @@ export function AppBody() {
   const { source, placing } = useRootSession();
   const ops = source.ops;
   // What the push routing reads of the session while it is drawn; the rest it reads at the time.
-  const routed = useRootSelect<RouterSession>(
-    ({ session: s, chores, inbox }) => ({
+  const picked = useRootSelect<Omit<RouterSession, 'inboxUnread'>>(
+    ({ session: s, chores }) => ({
       token: s.token,
       sessionKey: s.sessionKey,
       loc: s.loc,
       chores: chores.chores,
-      inboxUnread: inbox.inboxUnread,
       setInboxUnread: ops.setInboxUnread,
       runChore: ops.runChore,
       choreRunning: ops.choreRunning,
     }),
     shallowEqual,
     source,
+  );
+  // The unread count only at the time the routing acts: a new count does not draw the root.
+  const routed = useMemo<RouterSession>(
+    () => ({
+      ...picked,
+      get inboxUnread() {
+        return source.getState().inboxUnread;
+      },
+    }),
+    [picked, source],
   );
   const push = usePushRouting(routed);
   const token = routed.token;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenHeader } from './ScreenHeader';
+import { AccountFace, ScreenHeader } from './ScreenHeader';
 import { useTheme } from './theme';
 import { Text } from '../kit/Text';
 import { testHaptics, testStore } from '../platform/testing';
@@ -10,10 +10,17 @@ function ModeLine() {
   return <Text testID="mode">{useTheme().mode}</Text>;
 }
 
-function renderHeader(props: Partial<Parameters<typeof ScreenHeader>[0]> = {}, mode: 'dark' | 'light' | 'system' = 'dark') {
+type HeaderProps = Partial<Parameters<typeof ScreenHeader>[0]> & { inboxUnread?: number };
+
+function renderHeader({ inboxUnread, ...props }: HeaderProps = {}, mode: 'dark' | 'light' | 'system' = 'dark') {
   return renderWithProviders(
     <>
-      <ScreenHeader loc="en" onAccount={() => {}} accountName="Ana Lopez" {...props} />
+      <ScreenHeader
+        loc="en"
+        onAccount={() => {}}
+        accountFace={<AccountFace unread={inboxUnread} name="Ana Lopez" />}
+        {...props}
+      />
       <ModeLine />
     </>,
     { mode },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -27,12 +27,14 @@ const PULSE_MS = 420;
 type Props = {
   loc: Locale;
   onBack?: () => void;
-  inboxUnread?: number | null;
   onAccount?: () => void;
   accountMenuOpen?: boolean;
   accountMenu?: ReactNode;
-  accountName?: string | null;
-  accountPhotoId?: string | number | null;
+  /**
+   * What the account button shows (an `AccountFace`). Handed in as a part of its own, so that a
+   * new unread count draws the face and leaves the rest of the header as it is.
+   */
+  accountFace?: ReactNode;
   onUpdate?: () => void;
 };
 
@@ -40,18 +42,15 @@ type Props = {
 export function ScreenHeader({
   loc,
   onBack,
-  inboxUnread,
   onAccount,
   accountMenuOpen = false,
   accountMenu,
-  accountName,
-  accountPhotoId,
+  accountFace,
   onUpdate,
 }: Props) {
   const theme = useTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
   const onLogoTap = useSecretThemeToggle();
-  const unread = unreadCount(inboxUnread);
 
   return (
     <View style={styles.row}>
@@ -87,14 +86,7 @@ export function ScreenHeader({
             accessibilityLabel={t(loc, 'more')}
             aria-expanded={accountMenuOpen}
           >
-            <PulsingAvatar pulse={unread > 0}>
-              <Avatar size={36} mediaId={accountPhotoId} name={accountName} />
-            </PulsingAvatar>
-            {unread > 0 ? (
-              <View style={styles.badge} testID="header.badge">
-                <Text style={styles.badgeText}>{unreadBadgeText(unread)}</Text>
-              </View>
-            ) : null}
+            {accountFace}
           </Pressable>
           {accountMenuOpen && accountMenu != null ? (
             <View style={styles.menu} testID="header.menu">
@@ -107,8 +99,33 @@ export function ScreenHeader({
   );
 }
 
+type FaceProps = {
+  unread?: number | null;
+  name?: string | null;
+  photoId?: string | number | null;
+};
+
+/** The account button's face: the avatar, breathing while something is unread, and the count. */
+export const AccountFace = memo(function AccountFace({ unread: given, name, photoId }: FaceProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => makeBadgeStyles(theme), [theme]);
+  const unread = unreadCount(given);
+  // The same element while the person does not change: a new count leaves the picture alone.
+  const avatar = useMemo(() => <Avatar size={36} mediaId={photoId} name={name} />, [photoId, name]);
+  return (
+    <>
+      <PulsingAvatar pulse={unread > 0}>{avatar}</PulsingAvatar>
+      {unread > 0 ? (
+        <View style={styles.badge} testID="header.badge">
+          <Text style={styles.badgeText}>{unreadBadgeText(unread)}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+});
+
 /** Breathes (1 → 1.12 → 1, 420 ms each way) on the UI thread while there is something unread. */
-function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNode }) {
+const PulsingAvatar = memo(function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNode }) {
   const scale = useSharedValue(1);
   useEffect(() => {
     if (!pulse) return undefined;
@@ -122,7 +139,7 @@ function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNod
   }, [pulse, scale]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return <Animated.View style={style}>{children}</Animated.View>;
-}
+});
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
@@ -140,19 +157,6 @@ function makeStyles(theme: Theme) {
       lineHeight: 20,
     },
     account: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-    badge: {
-      position: 'absolute',
-      top: 2,
-      end: 2,
-      height: 18,
-      minWidth: 18,
-      borderRadius: 9,
-      paddingHorizontal: 4,
-      backgroundColor: theme.danger,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    badgeText: { color: BADGE_INK, fontSize: 11, fontWeight: '800', lineHeight: 14 },
     menu: {
       position: 'absolute',
       top: 56,
@@ -166,5 +170,23 @@ function makeStyles(theme: Theme) {
       zIndex: 100,
       elevation: 24,
     },
+  });
+}
+
+function makeBadgeStyles(theme: Theme) {
+  return StyleSheet.create({
+    badge: {
+      position: 'absolute',
+      top: 2,
+      end: 2,
+      height: 18,
+      minWidth: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      backgroundColor: theme.danger,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: BADGE_INK, fontSize: 11, fontWeight: '800', lineHeight: 14 },
   });
 }

@@ -1,26 +1,36 @@
 /**
  * The main screen's header with its account menu, behind a memoised part that reads only the
- * unread count, the names and the pictures: the one part an unread-count write draws.
+ * names and the pictures. The unread count is read by the two small parts that show it, the
+ * account button's face and the open menu, so a new count draws those and nothing else.
  */
 import { memo, useMemo } from 'react';
 
 import { AccountMenu } from './AccountMenu';
 import type { AppStyles } from './appStyles';
 import type { NavOps } from './useNavigation';
-import { ScreenHeader } from '../../frame/ScreenHeader';
+import { AccountFace, ScreenHeader } from '../../frame/ScreenHeader';
 import type { Theme } from '../../frame/theme';
 import type { RootSlices } from '../session/slices';
 import { useRootOps, useRootSelect } from '../session/useRoot';
 
-const headerView = ({ session, place, inbox }: RootSlices) => {
+const headerView = ({ session, place }: RootSlices) => {
   const profilePhoto = typeof place.profile?.photo_media_id === 'number' ? place.profile.photo_media_id : null;
   return {
     loc: session.loc,
-    unread: inbox.inboxUnread,
     name: place.displayName || place.me?.vuvedizi?.display_name,
     photo: place.me?.vuvedizi?.photo_media_id ?? profilePhoto,
   };
 };
+
+const unreadOf = ({ inbox }: RootSlices) => inbox.inboxUnread;
+
+const HeaderFace = memo(function HeaderFace({ name, photo }: { name?: string | null; photo?: string | number | null }) {
+  return <AccountFace unread={useRootSelect(unreadOf, Object.is)} name={name} photoId={photo} />;
+});
+
+const HeaderMenu = memo(function HeaderMenu(props: Omit<Parameters<typeof AccountMenu>[0], 'unread'>) {
+  return <AccountMenu {...props} unread={useRootSelect(unreadOf, Object.is)} />;
+});
 
 type Props = {
   theme: Theme;
@@ -49,17 +59,14 @@ export const HeaderBar = memo(function HeaderBar({ theme, styles, nav, accountMe
   return (
     <ScreenHeader
       loc={v.loc}
-      inboxUnread={v.unread}
-      accountName={v.name}
-      accountPhotoId={v.photo}
+      accountFace={<HeaderFace name={v.name} photo={v.photo} />}
       onAccount={nav.toggleAccountMenu}
       accountMenuOpen={accountMenuOpen}
       accountMenu={
-        <AccountMenu
+        <HeaderMenu
           loc={v.loc}
           theme={theme}
           styles={styles}
-          unread={v.unread}
           overlay={overlay}
           onTickets={nav.openTicketsList}
           {...rows}
