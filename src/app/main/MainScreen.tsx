@@ -117,6 +117,12 @@ export function MainScreen({ reminder: givenReminder }: Props) {
     bookingsShown(onBookings);
   }, [bookingsShown, onBookings]);
   useEffect(() => () => bookingsShown(false), [bookingsShown]);
+  // Once this screen has drawn, the start-up's remaining place data may load.
+  const mainShown = root.mainShown;
+  useEffect(() => {
+    mainShown(true);
+    return () => mainShown(false);
+  }, [mainShown]);
 
   const loc = v.loc;
   const overlay = nav.section === 'more' && nav.morePanel !== 'menu' ? nav.morePanel : null;

@@ -24,11 +24,13 @@ const state = (): RootState => store.getState();
 const paths = () => h.server.log.map((r) => r.path);
 const bearer = (path: string) => h.server.last(path)?.header('authorization');
 
-async function boot(stored: Record<string, string>, script: (s: Harness['server']) => void) {
+/** Starts the root; the main screen counts as drawn from the start unless `drawn` is false. */
+async function boot(stored: Record<string, string>, script: (s: Harness['server']) => void, drawn = true) {
   h = await startSessionServer(stored);
   script(h.server);
   store = createRootStore(h.deps);
   stop = store.start();
+  if (drawn) store.ops.mainShown(true);
   await until(() => !state().booting, 'start-up');
 }
 
@@ -66,6 +68,57 @@ describe('start-up', () => {
     expect(s).toMatchObject({ inboxUnread: 3, displayName: 'Ana P', phone: '600', hasMore: true });
     expect(s.tickets).toEqual([{ id: 12 }]);
     expect(h.pushCalls).toEqual(['ensure T1']);
+  });
+
+  describe('the place data of a start-up headed for the main screen', () => {
+    const PLACE_CALLS = ['bookables', 'economy', 'tickets', 'feedUnread', 'profile'] as const;
+    /** The place data's calls made so far, counted as they are made (not as they reach the server). */
+    function countPlaceCalls() {
+      const made: string[] = [];
+      for (const name of PLACE_CALLS) {
+        const call = h.deps.api[name] as (...args: unknown[]) => Promise<unknown>;
+        jest.spyOn(h.deps.api, name).mockImplementation((...args: unknown[]) => {
+          made.push(name);
+          return call(...args);
+        });
+      }
+      return made;
+    }
+
+    test('waits until the main screen has drawn, then loads once', async () => {
+      h = await startSessionServer({ qv_resident_token: 'T1' });
+      routePlaced(h.server);
+      const made = countPlaceCalls();
+      store = createRootStore(h.deps);
+      stop = store.start();
+      await until(() => !state().booting, 'start-up');
+      // Everything the first page shows is in, and nothing else was asked for.
+      expect(state()).toMatchObject({ token: 'T1', me: FLAT, chores: [{ chore_key: 'trash' }] });
+      expect(made).toEqual([]);
+
+      store.ops.mainShown(true);
+      await placeDataSettled();
+      expect([...made].sort()).toEqual([...PLACE_CALLS].sort());
+      expect(state()).toMatchObject({ inboxUnread: 3, tickets: [{ id: 12 }], displayName: 'Ana P' });
+      // Drawn again (another page, a new mount) it asks for nothing more.
+      store.ops.mainShown(false);
+      store.ops.mainShown(true);
+      expect(made).toHaveLength(PLACE_CALLS.length);
+    });
+
+    test('is dropped when the session ends before the main screen draws', async () => {
+      h = await startSessionServer({ qv_resident_token: 'T1' });
+      routePlaced(h.server);
+      h.server.route('POST /f/v1/auth/account-logout', { body: {} });
+      const made = countPlaceCalls();
+      store = createRootStore(h.deps);
+      stop = store.start();
+      await until(() => !state().booting, 'start-up');
+      await store.ops.doLogout();
+      store.ops.mainShown(true);
+      expect(made).toEqual([]);
+      expect(h.pushCalls).toEqual(['reset']);
+    });
   });
 
   test('with only a refresh token the renewal runs first and its tokens are stored', async () => {

@@ -17,6 +17,7 @@
  */
 import { asLocale } from './asLocale';
 import { bookingsNeedReload } from './bookingsFreshness';
+import { chooseScreen } from './chooseScreen';
 import type { SessionDeps } from './deps';
 import type { Placing } from './placing';
 import { remindFailCopy } from './remindFailCopy';
@@ -127,6 +128,9 @@ export function createRootStore(deps: SessionDeps) {
   let sessionsLost = 0;
   let bookingsOnScreen = false;
   let bookingsLoading = 0;
+  /** Whether the main screen is drawn, and the start-up's place data while it waits for that. */
+  let mainOnScreen = false;
+  let placeWaiting: (() => void) | null = null;
   /** One retry of the account at a time; one run of each chore and action. */
   const guard = inFlightGuard();
   let loggingOut: Promise<void> | null = null;
@@ -171,6 +175,7 @@ export function createRootStore(deps: SessionDeps) {
     endEconomySession();
     epoch += 1;
     bookingsOnScreen = false;
+    placeWaiting = null;
     deps.push.resetPushRegistration();
     set(signedOut(state));
   }
@@ -291,6 +296,27 @@ export function createRootStore(deps: SessionDeps) {
     if (session === epoch) deps.push.ensurePushRegistered(token, (ok) => writerFor(session)({ pushOk: ok }));
   }
 
+  /**
+   * The start-up's place data. Headed for the main screen, it waits until that screen has drawn:
+   * the first page needs the flat and the chores, which the account load brings, and the rest
+   * (bookings, money, tickets, the unread count, the profile) would only compete with drawing it.
+   * The dock's badges and the banner get theirs a moment later, whichever page is in view.
+   */
+  function loadPlaceDataOnceShown(token: string): void {
+    const session = epoch;
+    const run = () => {
+      placeWaiting = null;
+      if (session === epoch) void loadPlaceData(token);
+    };
+    if (mainOnScreen || chooseScreen({ ...state, booting: false }) !== 'main') run();
+    else placeWaiting = run;
+  }
+
+  function mainShown(shown: boolean): void {
+    mainOnScreen = shown;
+    if (shown) placeWaiting?.();
+  }
+
   async function loadProfileData(token: string): Promise<void> {
     const write = writerFor(epoch);
     try {
@@ -399,8 +425,8 @@ export function createRootStore(deps: SessionDeps) {
       await loadAccount(access);
       if (sessionsLost !== lostBefore) return;
       const token = state.token ?? access;
-      void loadPlaceData(token);
       set({ token });
+      loadPlaceDataOnceShown(token);
     } catch (err) {
       console.warn('start-up step failed', err);
     } finally {
@@ -675,6 +701,7 @@ export function createRootStore(deps: SessionDeps) {
     clearInitialDoor: () => set({ initialDoor: null }),
     loadMoreHistory,
     bookingsShown,
+    mainShown,
   };
 
   return {

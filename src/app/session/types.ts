@@ -85,6 +85,11 @@ export type RootOps = {
    * and when it goes away); on being shown, bookings older than 15 s reload.
    */
   bookingsShown(shown: boolean): void;
+  /**
+   * The main screen reports that it has drawn (and that it went away): the start-up's place data
+   * waits for it, so the first page is not slowed by data it does not show.
+   */
+  mainShown(shown: boolean): void;
 };
 
 export type RootSession = RootState & RootOps;

@@ -72,6 +72,7 @@ function makeOps(write: (patch: Partial<RootState>) => void, calls: Calls): Ops 
     clearInitialDoor: () => set({ initialDoor: null }),
     loadMoreHistory: record('loadMoreHistory'),
     bookingsShown: (shown) => void calls.push({ name: 'bookingsShown', args: [shown] }),
+    mainShown: () => {},
   };
 }
 
