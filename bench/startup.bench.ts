@@ -129,19 +129,25 @@ async function unreadRenders(ctx: BenchContext) {
     await page.addInitScript({ content: COUNT_RENDERS });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await timeToShown(page, MAIN_SHOWN);
+    // Until the page has drawn nothing for a second of its own clock.
+    const settled = () =>
+      page.waitForFunction(
+        () => {
+          const w = window as unknown as { __renders: { t: number }[] };
+          const last = w.__renders[w.__renders.length - 1]?.t ?? 0;
+          return performance.now() - last > 1000;
+        },
+        undefined,
+        { polling: 100, timeout: 30_000 },
+      );
+    // The start-up's own count comes with the place data once the first page is drawn, with every
+    // other record: the change counted is the poll's next answer, after all of that has settled.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/feed/unread-count')), undefined, { polling: 100, timeout: 60_000 });
+    await settled();
     const world = server.state.world;
     world.feed.push({ id: nextId(world), accountId, kind: 'notice', title: 'Bench', body: 'One more unread', read: false, createdAt: Date.now() });
     await page.waitForResponse((r) => r.url().includes('/feed/unread-count'), { timeout: 60_000 });
-    // Until the page has drawn nothing for a second of its own clock.
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as { __renders: { t: number }[] };
-        const last = w.__renders[w.__renders.length - 1]?.t ?? 0;
-        return performance.now() - last > 1000;
-      },
-      undefined,
-      { polling: 100, timeout: 30_000 },
-    );
+    await settled();
     return await page.evaluate(() => {
       const w = window as unknown as { __renders: { t: number; names: string[]; outside: string[] }[]; __long: { t: number; d: number }[] };
       const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/feed/unread-count'));

@@ -4,7 +4,7 @@
  * session, so its navigation and one-shot signals start afresh with every session.
  */
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type RefObject } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -117,11 +117,21 @@ export function MainScreen({ reminder: givenReminder }: Props) {
     bookingsShown(onBookings);
   }, [bookingsShown, onBookings]);
   useEffect(() => () => bookingsShown(false), [bookingsShown]);
-  // Once this screen has drawn, the start-up's remaining place data may load.
+  // Once this screen is on the glass (the second frame after it drew comes after the first is
+  // painted), the start-up's remaining place data and the banner load: not before the first page.
+  const [painted, setPainted] = useState(false);
   const mainShown = root.mainShown;
   useEffect(() => {
-    mainShown(true);
-    return () => mainShown(false);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        setPainted(true);
+        mainShown(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      mainShown(false);
+    };
   }, [mainShown]);
 
   const loc = v.loc;
@@ -203,7 +213,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
           />
         ) : null}
         <UpdateBanner loc={loc} variant="inline" />
-        {v.token ? <NoticeBanner token={v.token} refreshKey={signals.refreshKey} onOpen={onOpenNotice} /> : null}
+        {v.token && painted ? <NoticeBanner token={v.token} refreshKey={signals.refreshKey} onOpen={onOpenNotice} /> : null}
         <View style={styles.pageArea} role="main">
           <FailureLine style={styles.err} />
           <Pager

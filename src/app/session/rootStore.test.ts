@@ -77,10 +77,11 @@ describe('start-up', () => {
       const made: string[] = [];
       for (const name of PLACE_CALLS) {
         const call = h.deps.api[name] as (...args: unknown[]) => Promise<unknown>;
-        jest.spyOn(h.deps.api, name).mockImplementation((...args: unknown[]) => {
+        const counted = (...args: unknown[]) => {
           made.push(name);
           return call(...args);
-        });
+        };
+        jest.spyOn(h.deps.api, name).mockImplementation(counted as never);
       }
       return made;
     }
