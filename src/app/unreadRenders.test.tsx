@@ -1,12 +1,14 @@
 /**
- * What one new unread count draws on the real root and main screen, over the root store and the
- * stand-in server: the account button's face (and the menu while it is open), never the root,
- * the main screen, the header row or a page.
+ * What the real root and main screen draw, over the root store and the stand-in server: at start
+ * no closed sheet; for one new unread count the account button's face (and the menu while it is
+ * open), never the root, the main screen, the header row or a page.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppBody } from './AppBody';
+import { SHEET_NAMES } from './main/navTypes';
+import { sheetTitleKey } from './main/sheetRules';
 import type { RootStore } from './session/rootStore';
 import { SessionDepsProvider } from './session/SessionDepsContext';
 import { DockPrefsProvider } from '../prefs/dockPrefs';
@@ -15,6 +17,8 @@ import { t } from '../texts';
 import { routePlaced, startSessionServer } from './session/testing/sessionServer';
 
 const mockDrawn = new Map<string, number>();
+/** The titles of the sheets drawn, open or closed. */
+const mockSheetTitles: string[] = [];
 const mockStores: RootStore[] = [];
 
 /**
@@ -28,6 +32,7 @@ function mockCounting(name: string, component: unknown): unknown {
   const draw = component as (props: object) => ReactNode;
   return function Counted(props: object) {
     mockDrawn.set(name, (mockDrawn.get(name) ?? 0) + 1);
+    if (name === 'AppSheet') mockSheetTitles.push(String((props as { title?: unknown }).title));
     return draw(props);
   };
 }
@@ -62,6 +67,7 @@ jest.mock('./main/MainScreen', () => mockCounted('./main/MainScreen', ['MainScre
 jest.mock('./main/AccountMenu', () => mockCounted('./main/AccountMenu', ['AccountMenu']));
 jest.mock('../frame/ScreenHeader', () => mockCounted('../frame/ScreenHeader', ['ScreenHeader', 'AccountFace']));
 jest.mock('../frame/Avatar', () => mockCounted('../frame/Avatar', ['Avatar']));
+jest.mock('../kit/sheet/AppSheet', () => mockCounted('../kit/sheet/AppSheet', ['AppSheet']));
 jest.mock('../frame/dock/Dock', () => mockCounted('../frame/dock/Dock', ['Dock']));
 jest.mock('../household/home/HouseholdHome', () => mockCounted('../household/home/HouseholdHome', ['HouseholdHome']));
 
@@ -91,7 +97,7 @@ afterEach(async () => {
   await h?.server.close();
 });
 
-test('a new unread count draws the account face, and the menu while it is open, and nothing else', async () => {
+test('the main screen draws none of its closed sheets; a new unread count draws the account face (and the open menu) alone', async () => {
   h = await startSessionServer({ qv_resident_token: 'T1' });
   routePlaced(h.server);
   renderWithProviders(<AppBody />, {
@@ -107,6 +113,9 @@ test('a new unread count draws the account face, and the menu while it is open, 
   const store = mockStores[mockStores.length - 1];
   const { ops } = store;
   const loc = store.getState().loc;
+  // The main screen's draws so far held none of its own sheets, all closed.
+  const mainSheets = SHEET_NAMES.map((name) => t(loc, sheetTitleKey(name, 'menu', null)));
+  expect(mockSheetTitles.filter((title) => mainSheets.includes(title))).toEqual([]);
   const inbox = (n: number) => screen.getByRole('menuitem', { name: n ? `${t(loc, 'inbox')} (${n})` : t(loc, 'inbox') });
 
   expect(await drawnBy(() => ops.setInboxUnread(7))).toEqual({ AccountFace: 1 });

@@ -1,5 +1,5 @@
 /** The main screen's twelve modal sheets; only the one the navigation names is visible. */
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 
 import type { SheetName } from './navTypes';
 import { notifySheetBody, sheetTitleKey } from './sheetRules';
@@ -57,24 +57,29 @@ const locOf = ({ session }: RootSlices) => session.loc;
 export const MainSheets = memo(function MainSheets({ sheet: open, sheetOrigin, notifyTopics, ops, dock }: Props) {
   const loc = useRootSelect(locOf, Object.is);
   const { changeLocale } = useRootOps();
+  // A sheet is drawn from its first opening on (so that it can fade out when it closes), and not
+  // before: the main screen's first draw holds none of the twelve.
+  const [opened, setOpened] = useState<ReadonlySet<SheetName>>(() => new Set(open ? [open] : []));
+  if (open && !opened.has(open)) setOpened(new Set([...opened, open]));
   const langPicker = useMemo(
     () => <LangPicker loc={loc} flagOnly onPick={(code) => void changeLocale(code)} />,
     [loc, changeLocale],
   );
 
-  const sheet = (name: SheetName, extra?: { compact?: boolean; headerRight?: ReactNode }) => (
-    <AppSheet
-      key={name}
-      loc={loc}
-      visible={open === name}
-      title={t(loc, sheetTitleKey(name, sheetOrigin, notifyTopics))}
-      onClose={ops.closeSheet}
-      compact={extra?.compact}
-      headerRight={extra?.headerRight}
-    >
-      {open === name ? <SheetBody name={name} notifyTopics={notifyTopics} ops={ops} dock={dock} /> : null}
-    </AppSheet>
-  );
+  const sheet = (name: SheetName, extra?: { compact?: boolean; headerRight?: ReactNode }) =>
+    opened.has(name) ? (
+      <AppSheet
+        key={name}
+        loc={loc}
+        visible={open === name}
+        title={t(loc, sheetTitleKey(name, sheetOrigin, notifyTopics))}
+        onClose={ops.closeSheet}
+        compact={extra?.compact}
+        headerRight={extra?.headerRight}
+      >
+        {open === name ? <SheetBody name={name} notifyTopics={notifyTopics} ops={ops} dock={dock} /> : null}
+      </AppSheet>
+    ) : null;
 
   return (
     <>
