@@ -27,8 +27,13 @@ const mockStores: RootStore[] = [];
  */
 function mockCounting(name: string, component: unknown): unknown {
   const { memo } = jest.requireActual<typeof import('react')>('react');
-  const c = component as { $$typeof?: symbol; type?: unknown; compare?: null | ((a: object, b: object) => boolean) };
-  if (c.$$typeof === Symbol.for('react.memo')) return memo(mockCounting(name, c.type) as () => ReactNode, c.compare ?? undefined);
+  const c = component as {
+    $$typeof?: symbol;
+    type?: unknown;
+    compare?: null | ((a: object, b: object) => boolean);
+  };
+  if (c.$$typeof === Symbol.for('react.memo'))
+    return memo(mockCounting(name, c.type) as () => ReactNode, c.compare ?? undefined);
   const draw = component as (props: object) => ReactNode;
   return function Counted(props: object) {
     mockDrawn.set(name, (mockDrawn.get(name) ?? 0) + 1);
@@ -65,11 +70,15 @@ jest.mock('./push/usePushRouting', () => {
 });
 jest.mock('./main/MainScreen', () => mockCounted('./main/MainScreen', ['MainScreen']));
 jest.mock('./main/AccountMenu', () => mockCounted('./main/AccountMenu', ['AccountMenu']));
-jest.mock('../frame/ScreenHeader', () => mockCounted('../frame/ScreenHeader', ['ScreenHeader', 'AccountFace']));
+jest.mock('../frame/ScreenHeader', () =>
+  mockCounted('../frame/ScreenHeader', ['ScreenHeader', 'AccountFace']),
+);
 jest.mock('../frame/Avatar', () => mockCounted('../frame/Avatar', ['Avatar']));
 jest.mock('../kit/sheet/AppSheet', () => mockCounted('../kit/sheet/AppSheet', ['AppSheet']));
 jest.mock('../frame/dock/Dock', () => mockCounted('../frame/dock/Dock', ['Dock']));
-jest.mock('../household/home/HouseholdHome', () => mockCounted('../household/home/HouseholdHome', ['HouseholdHome']));
+jest.mock('../household/home/HouseholdHome', () =>
+  mockCounted('../household/home/HouseholdHome', ['HouseholdHome']),
+);
 
 type Harness = Awaited<ReturnType<typeof startSessionServer>>;
 let h: Harness;
@@ -116,7 +125,8 @@ test('the main screen draws none of its closed sheets; a new unread count draws 
   // The main screen's draws so far held none of its own sheets, all closed.
   const mainSheets = SHEET_NAMES.map((name) => t(loc, sheetTitleKey(name, 'menu', null)));
   expect(mockSheetTitles.filter((title) => mainSheets.includes(title))).toEqual([]);
-  const inbox = (n: number) => screen.getByRole('menuitem', { name: n ? `${t(loc, 'inbox')} (${n})` : t(loc, 'inbox') });
+  const inbox = (n: number) =>
+    screen.getByRole('menuitem', { name: n ? `${t(loc, 'inbox')} (${n})` : t(loc, 'inbox') });
 
   expect(await drawnBy(() => ops.setInboxUnread(7))).toEqual({ AccountFace: 1 });
   expect(screen.getByTestId('header.badge')).toHaveTextContent('7');
