@@ -32,19 +32,20 @@ jest.mock('../src/app/session/rootStore', () => {
   };
 });
 
-/** The module with its component wrapped in a Profiler that counts the commits of its subtree. */
-function mockProfiled(path: string, name: string, id: string) {
+/** The module with its components wrapped in Profilers that count the commits of their subtrees. */
+function mockProfiled(path: string, name: string | string[], id: string) {
   const actual = jest.requireActual(path);
   const { createElement, Profiler } = jest.requireActual('react');
-  const Inner = actual[name];
-  function Profiled(props: object) {
-    return createElement(
-      Profiler,
-      { id, onRender: () => void (mockCounts[id] = (mockCounts[id] ?? 0) + 1) },
-      createElement(Inner, props),
-    );
-  }
-  return { ...actual, [name]: Profiled };
+  const wrap = (Inner: unknown) =>
+    function Profiled(props: object) {
+      return createElement(
+        Profiler,
+        { id, onRender: () => void (mockCounts[id] = (mockCounts[id] ?? 0) + 1) },
+        createElement(Inner, props),
+      );
+    };
+  const names = Array.isArray(name) ? name : [name];
+  return { ...actual, ...Object.fromEntries(names.map((n) => [n, wrap(actual[n])])) };
 }
 
 jest.mock('../src/household/home/HouseholdHome', () =>
@@ -58,7 +59,10 @@ jest.mock('../src/household/bookings/BookingsPanel', () =>
 );
 jest.mock('../src/economy/EconomyPanel', () => mockProfiled('../src/economy/EconomyPanel', 'EconomyPanel', 'economy'));
 jest.mock('../src/chat/InboxPanel', () => mockProfiled('../src/chat/InboxPanel', 'InboxPanel', 'chat'));
-jest.mock('../src/frame/ScreenHeader', () => mockProfiled('../src/frame/ScreenHeader', 'ScreenHeader', 'header'));
+// The header's row and the account button's face, which a new unread count draws on its own.
+jest.mock('../src/frame/ScreenHeader', () =>
+  mockProfiled('../src/frame/ScreenHeader', ['ScreenHeader', 'AccountFace'], 'header'),
+);
 
 export const PROFILED = ['header', 'home', 'chores', 'bookings', 'economy', 'chat'] as const;
 
