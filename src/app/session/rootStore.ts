@@ -14,6 +14,9 @@
  * - At start-up the stored token is put in force only after its first account load, and only if
  *   the client did not report the session lost during that load; a renewal during the load wins
  *   over the token the start-up began with.
+ * - A start-up headed for the main screen loads the place data beyond the flat and the chores
+ *   once that screen reports itself painted (`mainShown`), once, and not at all for a session
+ *   that ended before.
  */
 import { asLocale } from './asLocale';
 import { bookingsNeedReload } from './bookingsFreshness';
