@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from '../devserver/server';
-import { TREE_SHAKING } from '../scripts/webBuild';
+import { hintStartScripts, TREE_SHAKING } from '../scripts/webBuild';
 
 const TEMPLATE = path.join(__dirname, 'empty');
 
@@ -44,6 +44,8 @@ export async function buildFloor(log: (line: string) => void): Promise<Floor> {
   await fs.rm(webDir, { recursive: true, force: true });
   await fs.rm(androidDir, { recursive: true, force: true });
   await sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir, { EXPO_OFFLINE: '1', ...TREE_SHAKING });
+  // Built as the app's web build is: its start script carries the same compile hint.
+  await hintStartScripts(webDir);
   await sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], dir, { EXPO_OFFLINE: '1' });
   const server = await startServer({ webDir, seed: { password: 'floor-only-1234' } });
   return { url: server.url, webDir, androidDir, server };

@@ -55,10 +55,22 @@ jest.mock('../src/texts/loaders', () => ({
     ar: () => Promise.resolve().then(() => require('../src/texts/ar').ar),
   },
 }));
-// …and the signed-in screen is drawn at once, without its own chunk (the web journeys load it).
+// …and the signed-in screens are drawn at once, without its own chunk (the web journeys load it).
+// Read when drawn: the signed-in module requires the session deps, which require this one.
 jest.mock('../src/app/main/lazyMain', () => {
-  const main = require('../src/app/main/MainScreen');
-  return { LazyMainScreen: main.MainScreen, loadMainScreen: () => Promise.resolve(main) };
+  const main = () => require('../src/app/main/signedIn');
+  return {
+    get LazyMainScreen() {
+      return main().MainScreen;
+    },
+    get LazyPickStay() {
+      return main().PickStayBody;
+    },
+    get LazyShell() {
+      return main().ShellBody;
+    },
+    loadMainScreen: () => Promise.resolve(main()),
+  };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

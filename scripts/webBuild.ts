@@ -46,8 +46,35 @@ export async function exportWeb(outDir: string, apiUrl: string, quiet = false, s
     quiet,
   );
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  await hintStartScripts(full);
   await checkAddress(full, apiUrl);
   return full;
+}
+
+/** The comment that asks the browser to compile every function of a script as it streams in. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the scripts the page itself loads (not the chunks fetched on demand) so that Chromium
+ * compiles their functions on the thread that streams them in, beside the download, rather than
+ * one by one on the main thread the first time each runs: nearly all of the start script runs
+ * before the welcome screen shows. The comment must open the file; its source map gets one empty
+ * line in front to stay true.
+ */
+export async function hintStartScripts(dir: string): Promise<void> {
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script src="(\/_expo\/static\/js\/[^"?#]+\.js)"/g)) {
+    const file = path.join(dir, src);
+    const code = await fs.readFile(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    await fs.writeFile(file, `${COMPILE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    const map = await fs.readFile(mapFile, 'utf8').catch(() => null);
+    if (map === null) continue;
+    const parsed = JSON.parse(map) as { mappings: string };
+    parsed.mappings = `;${parsed.mappings}`;
+    await fs.writeFile(mapFile, JSON.stringify(parsed));
+  }
 }
 
 /** Fails when no script of the build carries the address it was built for (a stale cache would). */

@@ -10,7 +10,9 @@ import { FLAT, PLACED_ACCOUNT, routePlaced, startSessionServer } from './session
 import { ACCOUNT_RETRY_MS, useRootSession, type RootHandle } from './session/useRootSession';
 import { testPush, testStore } from '../platform/testing';
 import { renderWithProviders } from '../testing/render';
-import { t } from '../texts';
+import { t, type TextTable } from '../texts';
+import { es } from '../texts/es';
+import { LOADERS } from '../texts/loaders';
 
 type Harness = Awaited<ReturnType<typeof startSessionServer>>;
 
@@ -87,6 +89,25 @@ test('the foreground presentation is set before the start-up step reads the stor
   expect(order).toContain('read');
   handler.mockRestore();
   read.mockRestore();
+});
+
+test('a stored language whose words are still loading keeps the boot mark; the welcome screen comes in it', async () => {
+  let arrive: (table: TextTable) => void = () => {};
+  const asked = jest
+    .spyOn(LOADERS, 'es')
+    .mockImplementation(() => new Promise<TextTable>((resolve) => (arrive = resolve)));
+  await show({ qv_locale: 'es' }, () => {});
+  // The stored language was read and its table asked for: the start-up step has run that far.
+  await waitFor(() => expect(asked).toHaveBeenCalled());
+  await act(async () => {});
+  expect(screen.queryByTestId('root.welcome')).toBeNull();
+  expect(screen.getByText(t('en', 'boot_hint'))).toBeTruthy();
+
+  await act(async () => arrive(es));
+  await welcome();
+  expect(screen.getByText(es.login_email)).toBeTruthy();
+  expect(screen.queryByText(t('en', 'login_email'))).toBeNull();
+  asked.mockRestore();
 });
 
 test('start-up with only a refresh token: the boot mark, the renewal, then the main screen', async () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageHeadersFor } from '../api';
 import { isRtlLocale, t } from '../texts';
-import { LazyMainScreen } from './main/lazyMain';
+import { LazyMainScreen, LazyPickStay, LazyShell } from './main/lazyMain';
 import { PushRoutingProvider } from './push/PushContext';
 import type { RouterSession } from './push/pushRouter';
 import { usePushRouting } from './push/usePushRouting';
@@ -14,14 +14,10 @@ import type { Placing } from './session/placing';
 import { shallowEqual, type RootSlices } from './session/slices';
 import { RootSourceProvider, useRootOps, useRootSelect, useRootSlice } from './session/useRoot';
 import { useRootSession } from './session/useRootSession';
-import { UpdateBanner } from '../frame/apkUpdate';
 import { BootMark } from '../frame/BootMark';
 import { useTheme, type Theme } from '../frame/theme';
-import { topHeadingProps } from '../kit/a11y';
 import { ImageHeadersProvider, useSessionImages } from '../kit/image';
 import { Text } from '../kit/Text';
-import { ShellHome } from '../places/shell/ShellHome';
-import { StaysPanel } from '../places/stays/StaysPanel';
 import { WelcomeAuth } from '../places/welcome/WelcomeAuth';
 import { LanguageRoot } from '../platform/locale/LanguageRoot';
 
@@ -119,32 +115,17 @@ function SignedOutScreens({
   theme,
 }: Props & { screen: Exclude<RootScreenName, 'boot' | 'main'>; styles: Styles; theme: Theme }) {
   const s = useRootSlice('session');
-  const { sites } = useRootSlice('place');
   const ops = useRootOps();
 
   switch (screen) {
     case 'pickStay':
+    case 'shell':
+      // Their code comes with the signed-in chunk; until it is in, the boot mark stays.
       return (
         <Frame screen={screen} styles={styles} theme={theme}>
-          <Text style={styles.pickTitle} {...topHeadingProps()}>
-            {t(s.loc, 'stays_pick_title')}
-          </Text>
-          {s.account ? (
-            <StaysPanel
-              loc={s.loc}
-              token={s.token ?? ''}
-              me={s.account}
-              busy={s.busy}
-              onBusy={ops.onBusy}
-              onError={ops.onError}
-              mode="pick"
-              onChanged={async (result) => {
-                await ops.applyStayAuth(result);
-                ops.setPickStay(false);
-              }}
-              onPickedCurrent={() => ops.setPickStay(false)}
-            />
-          ) : null}
+          <Suspense fallback={<BootMark hint={t(s.loc, 'boot_hint')} />}>
+            {screen === 'shell' ? <LazyShell placing={placing} /> : <LazyPickStay />}
+          </Suspense>
         </Frame>
       );
     case 'welcome':
@@ -159,29 +140,6 @@ function SignedOutScreens({
             onLocale={(code) => void ops.changeLocale(code)}
             onAuth={ops.onAuth}
           />
-        </Frame>
-      );
-    case 'shell':
-      return (
-        <Frame screen={screen} styles={styles} theme={theme}>
-          {s.account ? (
-            <ShellHome
-              err={s.err}
-              loc={s.loc}
-              token={s.token ?? ''}
-              me={s.account}
-              busy={s.busy}
-              onBusy={ops.onBusy}
-              onError={ops.onError}
-              sites={sites}
-              initialDoor={s.initialDoor}
-              onDoorConsumed={ops.clearInitialDoor}
-              onLogout={() => void ops.doLogout()}
-              onStayAuth={ops.applyStayAuth}
-              {...placing}
-            />
-          ) : null}
-          <UpdateBanner loc={s.loc} variant="float" bottom={20} />
         </Frame>
       );
     case 'failure':
@@ -230,14 +188,6 @@ function makeStyles(theme: Theme) {
   return StyleSheet.create({
     fill: { flex: 1, backgroundColor: theme.bg },
     frame: { paddingTop: STATUS_BAR_HEIGHT + 4 },
-    pickTitle: {
-      color: theme.text,
-      fontSize: 18,
-      fontWeight: '600',
-      marginHorizontal: 16,
-      marginTop: 12,
-      marginBottom: 12,
-    },
     failure: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
     failureText: { color: theme.danger, fontSize: 16, textAlign: 'center' },
     button: {

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { accentOnFill, themeFor, useTheme, type Theme } from './theme';
+import { accentOnFill, useTheme, type Theme } from './theme';
+import { themedSheet } from '../kit/theme';
 
 /** The widest the form frame, the main page column and the profile column grow. */
 export const AUTH_DOCK_MAX = 400;
@@ -82,11 +82,9 @@ export function makeAuthStyles(theme: Theme) {
 
 export type AuthStyleSheet = ReturnType<typeof makeAuthStyles>;
 
-/** The form styles in the dark theme, for code that draws outside the theme provider. */
-export const AuthStyles: AuthStyleSheet = makeAuthStyles(themeFor('dark'));
+const authStylesFor = themedSheet(makeAuthStyles);
 
-/** The form styles for the current theme, rebuilt only when the theme changes. */
+/** The form styles for the current theme: one sheet per theme, whichever screens draw it. */
 export function useAuthStyles(): AuthStyleSheet {
-  const theme = useTheme();
-  return useMemo(() => makeAuthStyles(theme), [theme]);
+  return authStylesFor(useTheme());
 }

@@ -1,17 +1,17 @@
 /**
- * The signed-in screen loads on its own: a first visit that shows the welcome screen fetches and
- * runs none of the chat, economy or gesture code. With a stored session the fetch starts at once,
- * beside the account call, so the main screen is ready when the account is.
+ * The signed-in screens load on their own: a first visit that shows the welcome screen fetches and
+ * runs none of the chat, economy, gesture, stay or shell code. With a stored session the fetch
+ * starts at once, beside the account call, so the main screen is ready when the account is.
  */
 import { lazy } from 'react';
 
-type MainModule = typeof import('./MainScreen');
+type SignedInModule = typeof import('./signedIn');
 
-let loading: Promise<MainModule> | null = null;
+let loading: Promise<SignedInModule> | null = null;
 
-/** Starts loading the main screen's code (once; again after a failed try). */
-export function loadMainScreen(): Promise<MainModule> {
-  loading ??= import('./MainScreen').catch((err: unknown) => {
+/** Starts loading the signed-in screens' code (once; again after a failed try). */
+export function loadMainScreen(): Promise<SignedInModule> {
+  loading ??= import('./signedIn').catch((err: unknown) => {
     loading = null;
     throw err;
   });
@@ -19,3 +19,5 @@ export function loadMainScreen(): Promise<MainModule> {
 }
 
 export const LazyMainScreen = lazy(async () => ({ default: (await loadMainScreen()).MainScreen }));
+export const LazyPickStay = lazy(async () => ({ default: (await loadMainScreen()).PickStayBody }));
+export const LazyShell = lazy(async () => ({ default: (await loadMainScreen()).ShellBody }));

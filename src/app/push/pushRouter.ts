@@ -16,7 +16,8 @@ import { unreadOf } from './unreadPoll';
 import type { Api, Chore, ChoreAction } from '../../api';
 import { noticeFromPush, type Notice } from '../../api/notices';
 import { confirmCopy } from '../../household/chores/choreRules';
-import { choreLabel } from '../../household/marks';
+// The label rule alone, not the marks' drawings: push routing runs on the welcome screen too.
+import { choreLabel } from '../../household/marks/labels';
 import { confirm } from '../../platform/alerts/confirm';
 import type { Alerts } from '../../platform/alerts/types';
 import type { PushContent } from '../../platform/push/types';

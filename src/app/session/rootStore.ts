@@ -44,7 +44,7 @@ import { endEconomySession } from '../../economy/saveRunner';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';
-import { applyRtl, createLocaleSwitch, t, type Locale } from '../../texts';
+import { applyRtl, createLocaleSwitch, loadTable, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };
 
@@ -408,6 +408,9 @@ export function createRootStore(deps: SessionDeps) {
   }
 
   async function bootSession(): Promise<void> {
+    // The boot mark stays until the stored language's words are in: the first screen after it is
+    // drawn in that language and direction, with no English frame before.
+    let languageIn: Promise<unknown> = Promise.resolve();
     try {
       const [storedLocale, stored, refresh] = await Promise.all([
         quietly(prefs.getStoredLocale()),
@@ -415,6 +418,7 @@ export function createRootStore(deps: SessionDeps) {
         quietly(prefs.getRefreshToken()),
       ]);
       const startLoc = asLocale(storedLocale);
+      languageIn = loadTable(startLoc);
       showLocale(startLoc, () => set({ loc: startLoc }));
       applyRtl(startLoc);
 
@@ -433,6 +437,7 @@ export function createRootStore(deps: SessionDeps) {
     } catch (err) {
       console.warn('start-up step failed', err);
     } finally {
+      await languageIn;
       set({ booting: false });
     }
   }

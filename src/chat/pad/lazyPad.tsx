@@ -1,20 +1,7 @@
 /**
- * The pad loads on demand: the catalogue and the GIF code stay out of the start-up script and
- * arrive the first time a chat opens its pad.
+ * The pad as the chat layer draws it. It comes with the signed-in screens' code, which already
+ * loads on demand, not in a chunk of its own: the bundler moves whatever two on-demand chunks
+ * share (the list, the chat marks) into a common script that every start-up loads, so a chunk of
+ * its own made the welcome screen fetch and parse code that only a chat uses.
  */
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
-import type { ChatEmojiPadProps } from './ChatEmojiPad';
-
-const Pad = lazy(() => import('./ChatEmojiPad'));
-
-export function LazyEmojiPad(props: ChatEmojiPadProps) {
-  return (
-    <Suspense fallback={<View style={{ height: props.height }} />}>
-      <Pad {...props} />
-    </Suspense>
-  );
-}
-
-export type { ChatEmojiPadProps };
+export { ChatEmojiPad as LazyEmojiPad, type ChatEmojiPadProps } from './ChatEmojiPad';

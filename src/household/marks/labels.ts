@@ -3,7 +3,8 @@
  * key or name, else the name it was given; and the text of a rota week.
  */
 import { textFor, type Locale } from '../../texts';
-import { addDays, dayOfDate, formatDM, isCalendarDay, parseInstant } from '../dates';
+// The day rules alone: the folder's index brings the calendar and clock controls with it.
+import { addDays, dayOfDate, formatDM, isCalendarDay, parseInstant } from '../dates/days';
 
 /** Lower case a-z and 0-9 joined by single "_", without a leading "custom_". Other letters drop out. */
 export function slug(value: unknown): string {

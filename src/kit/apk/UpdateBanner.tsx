@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { useTheme, type Theme } from '../theme';
+import { themedSheet, useTheme, type Theme } from '../theme';
 import { useApkUpdateIfProvided, type ApkUpdateState } from './ApkUpdateProvider';
 import { apkDetail } from './format';
 import { useApkInstall } from './useApkInstall';
@@ -42,10 +41,11 @@ const NO_UPDATE: Pick<ApkUpdateState, 'available' | 'remote' | 'meta' | 'dismiss
 export function UpdateBanner({ say, hidden = false, variant = 'inline', bottom = 20 }: Props) {
   const { available, remote, meta, dismiss } = useApkUpdateIfProvided() ?? NO_UPDATE;
   const theme = useTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
   const { running, pct, failed, start } = useApkInstall();
 
   if (hidden || !available || remote === '') return null;
+  // Made only when there is an offer to show: most screens draw no banner.
+  const styles = bannerStyles(theme);
 
   const detail = apkDetail(meta) || say('about_latest');
   let line: string;
@@ -90,6 +90,8 @@ export function UpdateBanner({ say, hidden = false, variant = 'inline', bottom =
     </View>
   );
 }
+
+const bannerStyles = themedSheet(makeStyles);
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
