@@ -1,19 +1,12 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
 import { Avatar } from './Avatar';
 import { BackButton } from './BackButton';
 import { BrandLogo } from './BrandLogo';
+import { NATIVE_DRIVER, useSteadySharedValue } from './dock/useSteadySharedValue';
 import { useTheme, type Theme } from './theme';
 import { unreadBadgeText, unreadCount } from './unreadBadge';
 import { UpdateGlyph } from './UpdateGlyph';
@@ -107,21 +100,21 @@ export function ScreenHeader({
   );
 }
 
-/** Breathes (1 → 1.12 → 1, 420 ms each way) on the UI thread while there is something unread. */
+/** Breathes (1 → 1.12 → 1, 420 ms each way) on the native driver while there is something unread. */
 function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNode }) {
-  const scale = useSharedValue(1);
+  const scale = useSteadySharedValue(1);
   useEffect(() => {
     if (!pulse) return undefined;
-    scale.set(
-      withRepeat(withSequence(withTiming(1.12, { duration: PULSE_MS }), withTiming(1, { duration: PULSE_MS })), -1),
-    );
+    const step = (toValue: number) =>
+      Animated.timing(scale.anim, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: NATIVE_DRIVER });
+    const loop = Animated.loop(Animated.sequence([step(1.12), step(1)]));
+    loop.start();
     return () => {
-      cancelAnimation(scale);
+      loop.stop();
       scale.set(1);
     };
   }, [pulse, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <Animated.View style={{ transform: [{ scale: scale.anim }] }}>{children}</Animated.View>;
 }
 
 function makeStyles(theme: Theme) {
