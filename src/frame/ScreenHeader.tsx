@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/Text';
@@ -100,11 +100,20 @@ export function ScreenHeader({
   );
 }
 
-/** Breathes (1 → 1.12 → 1, 420 ms each way) on the native driver while there is something unread. */
+/**
+ * Breathes (1 → 1.12 → 1, 420 ms each way) while there is something unread: on the native driver
+ * on the phone. The browser animates in script, and there an animated style renders its view on
+ * every frame; an endless loop would then keep React busy for good, and work it runs at a lower
+ * priority (a lazy part coming in, such as the emoji pad) would never get its turn. So there the
+ * value writes the element's transform itself and nothing renders.
+ */
 function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNode }) {
   const scale = useSteadySharedValue(1);
+  const box = useRef<View>(null);
   useEffect(() => {
     if (!pulse) return undefined;
+    const element = NATIVE_DRIVER ? null : (box.current as unknown as { style: { transform: string } } | null);
+    const follow = element ? scale.anim.addListener(({ value }) => (element.style.transform = `scale(${value})`)) : null;
     const step = (toValue: number) =>
       Animated.timing(scale.anim, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([step(1.12), step(1)]));
@@ -112,8 +121,11 @@ function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNod
     return () => {
       loop.stop();
       scale.set(1);
+      if (follow !== null) scale.anim.removeListener(follow);
+      if (element) element.style.transform = '';
     };
   }, [pulse, scale]);
+  if (!NATIVE_DRIVER) return <View ref={box}>{children}</View>;
   return <Animated.View style={{ transform: [{ scale: scale.anim }] }}>{children}</Animated.View>;
 }
 
