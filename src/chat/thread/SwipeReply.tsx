@@ -6,11 +6,11 @@
  */
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { markLevel, repliesOn, swipeOffset, swipeVerdict } from './swipe';
 import { NATIVE_DRIVER, useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
 import { useIsRtl } from '../../kit/direction';
+import { Gesture, GestureDetector } from '../../kit/gestures';
 import { FixedText } from '../../kit/Text';
 
 export type SwipeReplyProps = { children: ReactNode; onReply: () => void; iconBg: string; iconColor: string };

@@ -6,7 +6,6 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
 import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type ZoomState } from './zoom';
@@ -14,6 +13,7 @@ import type { Id } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
 import { useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
 import { themeFor } from '../../frame/theme';
+import { Gesture, GestureDetector, GestureHandlerRootView } from '../../kit/gestures';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
 import { modalBackPress } from '../../kit/sheet/modalBack';
@@ -162,7 +162,6 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
     </Modal>
   );
 });
-
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP },
