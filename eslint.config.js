@@ -87,7 +87,28 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Alert', 'BackHandler'],
               message: 'Use the app wrappers: Text/TextInput from src/kit, alerts and back from src/platform.',
             },
+            // Package entries that bring in far more than this app uses (phone bytecode).
+            {
+              name: 'react-native-gesture-handler',
+              message: 'Take the gesture parts from src/kit/gestures: the entry brings in every component of the library.',
+            },
+            { name: 'react-native-reanimated', message: "Animations use React Native's Animated." },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['expo-notifications', 'expo-intent-launcher'].map((name) => ({
+            name,
+            message: 'Import each part from its own module under build/: the entry brings in the whole library.',
+          })),
         },
       ],
     },

@@ -5,7 +5,7 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, journeyNow, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, fadesDone, journeyNow, serverLog, signIn, test } from './support';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** Tomorrow as the page's calendar names it (the journey clock in the browser's zone). */
@@ -34,7 +34,7 @@ const bundleReply = (page: Page) =>
 
 /** Checks a screen once its windows have faded in (a half-faded text fails the contrast rule). */
 async function checkSettled(page: Page, label: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await fadesDone(page);
   await expectAccessible(page, label);
 }
 

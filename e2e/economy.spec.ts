@@ -5,7 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { keepOffline } from './offline';
-import { collectErrors, expect, expectAccessible, signIn, test, type PageErrors } from './support';
+import { collectErrors, expect, expectAccessible, fadesDone, signIn, test, type PageErrors } from './support';
 import type { DemoRole } from '../devserver/seed';
 
 // The economy page and its sheets' content; the dock, the header and the sheet frame are checked by their own journeys.
@@ -14,7 +14,7 @@ const SHEET = '[data-testid="economy.sheet"]';
 
 /** A sheet's content, once it has faded in: mid-fade every text is paler than it will be. */
 async function sheetAccessible(page: Page, label: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await fadesDone(page);
   await expectAccessible(page, label, SHEET);
 }
 

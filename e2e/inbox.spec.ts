@@ -73,6 +73,15 @@ test('the inbox shows a chore notice that opens the chores page', async ({ page,
   await signIn(page, 'operator');
   await page.goto('/');
 
+  // With something unread the avatar breathes: one endless animation the browser runs itself.
+  const pulse = page.getByTestId('header.pulse');
+  await expect(page.getByTestId('header.badge')).toHaveText('3');
+  const animations = () =>
+    pulse.evaluate((el) =>
+      el.getAnimations().map((a) => ({ state: a.playState, iterations: a.effect?.getComputedTiming().iterations })),
+    );
+  await expect.poll(animations).toEqual([{ state: 'running', iterations: Infinity }]);
+
   await page.getByRole('button', { name: 'More' }).click();
   await page
     .getByTestId('header.menu')

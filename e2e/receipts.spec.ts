@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, serverLog, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, fadesDone, serverLog, signIn, test } from './support';
 
 const SCAN = '[data-testid="economy.scan"]';
 // A 1×1 white PNG: the reader goes by the file's name, the picture only has to be one.
@@ -54,7 +54,7 @@ test('two scanned receipts become one expense with priced items and both photos'
   await expect(scan.getByRole('button', { name: 'Not from the list' })).toBeVisible();
   await scan.getByRole('button', { name: 'Not from the list' }).click();
   await expect(chip).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await fadesDone(page);
   await expectAccessible(page, 'receipt scan sheet', SCAN);
 
   await page.getByTestId('economy.scan.save').click();

@@ -183,6 +183,18 @@ type AxeNode = { target: unknown[]; html: string; failureSummary?: string; testI
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 /**
+ * Waits until every animation that ends has ended (the windows' fades: mid-fade every text is paler
+ * than it will be). An endless one, such as the unread pulse, only moves and is left running.
+ */
+export async function fadesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
  * Waits until the page stops changing: no CSS animation running (the sheets' fades) and no change
  * to the tree or to any element's style but a move for a short while (the pager and the dock
  * animate through inline styles). A colour read halfway through a fade is not the one shown.
@@ -213,7 +225,10 @@ async function settled(page: Page): Promise<void> {
     });
     try {
       while (Date.now() - start < LIMIT_MS) {
-        const running = document.getAnimations().filter((a) => a.playState === 'running');
+        // An endless animation (the unread pulse) never finishes and only moves: it does not count.
+        const running = document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
         if (running.length > 0) {
           last = Date.now();
           await Promise.race([

@@ -7,11 +7,8 @@ g.Response = g.__nodeResponse;
 g.FormData = g.__nodeFormData;
 g.Blob = g.__nodeBlob;
 
-// jest.mock factories cannot use import syntax.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The gesture library's own stand-ins for its native module (pinch and tap in the picture viewer).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- it must load after the mocks above, as a plain side effect
+// The gesture library's own stand-ins for its native module (swipe to reply, pinch in the picture viewer).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain side effect, before any test module loads
 require('react-native-gesture-handler/jestSetup');
 
 // Platform facilities: every test gets the in-memory doubles from src/platform/testing, so no test

@@ -2,15 +2,14 @@
  * The notice board's banner above the pages: the board's current banner text until the user taps
  * it; a tap asks the root to open the board. It loads at once and every 15 s, afresh whenever the
  * token or `refreshKey` changes (answers of an earlier start are dropped). A failed load hides it.
- * It slides in from above on the UI thread; hidden, it draws nothing and takes no room.
+ * It slides in from above on the native driver; hidden, it draws nothing and takes no room.
  */
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { bannerTextOf } from './board/boardRules';
 import { useClientDeps } from '../api/ClientDepsContext';
-import { useSteadySharedValue } from '../frame/dock/useSteadySharedValue';
+import { NATIVE_DRIVER, useSteadySharedValue } from '../frame/dock/useSteadySharedValue';
 import { useTheme } from '../frame/theme';
 import { usePoll } from '../kit/hooks/usePoll';
 import { Text } from '../kit/Text';
@@ -45,9 +44,21 @@ const BannerView = memo(function BannerView({ token, refreshKey, onOpen }: Notic
   const shown = text !== '' && text !== tapped;
 
   useEffect(() => {
-    offset.set(withTiming(shown ? 0 : BANNER_HIDDEN_Y, { duration: BANNER_SLIDE_MS, easing: Easing.out(Easing.cubic) }));
+    // Hidden, the strip is not drawn: it only has to wait above its place for the next slide in.
+    if (!shown) {
+      offset.set(BANNER_HIDDEN_Y);
+      return undefined;
+    }
+    const slide = Animated.timing(offset.anim, {
+      toValue: 0,
+      duration: BANNER_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
   }, [shown, offset]);
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const slide = { transform: [{ translateY: offset.anim }] };
 
   const tap = useCallback(() => {
     setTapped(text);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { AccountFace, ScreenHeader } from './ScreenHeader';
 import { useTheme } from './theme';
@@ -47,6 +48,49 @@ describe('ScreenHeader badge', () => {
     expect(screen.queryByTestId('header.badge')).toBeNull();
     expect(screen.queryByTestId('avatar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+});
+
+describe('ScreenHeader pulse', () => {
+  // React Native's test stand-in for the native animation module: every call the driver gets.
+  const native = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    for (const f of Object.values(native)) f.mockClear?.();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('while something is unread the avatar breathes on one endless native animation; at 0 it stops and rests at 1', () => {
+    const header = (unread: number) => (
+      <ScreenHeader loc="en" onAccount={() => {}} accountFace={<AccountFace unread={unread} name="Ana Lopez" />} />
+    );
+    const view = renderHeader({ inboxUnread: 3 });
+    expect(native.startAnimatingNode).toHaveBeenCalledTimes(1);
+    const [, , config] = native.startAnimatingNode.mock.calls[0] as [number, number, { frames: number[] }];
+    expect(config).toMatchObject({ type: 'frames', toValue: 2, iterations: -1 });
+    // One breath is 420 ms up and 420 ms down (frames at 60 a second), at the top halfway through.
+    const { frames } = config;
+    expect(frames).toHaveLength(51);
+    expect([frames[0], frames[25], frames[50]]).toEqual([0, 0.5, 1]);
+    expect(frames.every((f, i) => i === 0 || f >= frames[i - 1]!)).toBe(true);
+    const nodes = native.createAnimatedNode.mock.calls.map(([, node]) => node as { type: string });
+    expect(nodes.find((node) => node.type === 'interpolation')).toMatchObject({ inputRange: [0, 1, 2], outputRange: [1, 1.12, 1] });
+
+    view.rerender(header(0));
+    expect(native.stopAnimation).toHaveBeenCalledTimes(1);
+    expect(native.setAnimatedNodeValue).toHaveBeenLastCalledWith(expect.any(Number), 0);
+
+    // Handed over once however long it runs: nothing comes back to script per breath or per frame.
+    view.rerender(header(5));
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(native.startAnimatingNode).toHaveBeenCalledTimes(2);
+    expect(native.startListeningToAnimatedNodeValue).not.toHaveBeenCalled();
+  });
+
+  test('no pulse without anything unread', () => {
+    renderHeader({ inboxUnread: 0 });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(native.startAnimatingNode).not.toHaveBeenCalled();
   });
 });
 

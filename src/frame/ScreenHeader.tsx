@@ -1,19 +1,12 @@
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/Text';
 import { t, type Locale } from '../texts';
 import { Avatar } from './Avatar';
 import { BackButton } from './BackButton';
 import { BrandLogo } from './BrandLogo';
+import { NATIVE_DRIVER } from './dock/useSteadySharedValue';
 import { useTheme, type Theme } from './theme';
 import { unreadBadgeText, unreadCount } from './unreadBadge';
 import { UpdateGlyph } from './UpdateGlyph';
@@ -124,21 +117,71 @@ export const AccountFace = memo(function AccountFace({ unread: given, name, phot
   );
 });
 
-/** Breathes (1 → 1.12 → 1, 420 ms each way) on the UI thread while there is something unread. */
+/** The scale at the top of a breath, and one breath's CSS timing curve (the same ease-in-out quad). */
+const PULSE_SCALE = 1.12;
+const PULSE_CSS_EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
+
+/**
+ * One breath as one timed run of its drive, 0 → 2: up to 1 with an ease-in-out, then on to 2 the
+ * same way. The scale follows the drive 1 → 1.12 → 1, so the end of a breath draws exactly like
+ * the start of the next, and a single looping animation carries the whole pulse.
+ */
+export function breathEasing(t: number): number {
+  const ease = Easing.inOut(Easing.quad);
+  return t < 0.5 ? ease(t * 2) / 2 : (1 + ease(t * 2 - 1)) / 2;
+}
+
+type Animatable = { animate?: (frames: object[], timing: object) => { cancel(): void } };
+
+/**
+ * Breathes (1 → 1.12 → 1, 420 ms each way) while there is something unread. On the phone it is one
+ * endless animation handed to the native driver once: it loops on the UI thread, and no script
+ * runs and no value comes back over the bridge per breath or per frame (a loop of two steps would
+ * go back to script twice a breath, for good). The browser has no native driver, and a script
+ * animation there would run, and with an animated style render, on every frame for as long as
+ * something is unread; the element's own animation runs it in the browser's compositor instead.
+ */
 const PulsingAvatar = memo(function PulsingAvatar({ pulse, children }: { pulse: boolean; children: ReactNode }) {
-  const scale = useSharedValue(1);
+  const [drive] = useState(() => new Animated.Value(0));
+  const scale = useMemo(
+    () => drive.interpolate({ inputRange: [0, 1, 2], outputRange: [1, PULSE_SCALE, 1] }),
+    [drive],
+  );
+  const box = useRef<View>(null);
   useEffect(() => {
     if (!pulse) return undefined;
-    scale.set(
-      withRepeat(withSequence(withTiming(1.12, { duration: PULSE_MS }), withTiming(1, { duration: PULSE_MS })), -1),
+    if (!NATIVE_DRIVER) {
+      const element = box.current as unknown as Animatable | null;
+      const run = element?.animate?.(
+        [
+          { transform: 'scale(1)', easing: PULSE_CSS_EASING },
+          { transform: `scale(${PULSE_SCALE})`, easing: PULSE_CSS_EASING },
+          { transform: 'scale(1)' },
+        ],
+        { duration: 2 * PULSE_MS, iterations: Infinity },
+      );
+      return () => run?.cancel();
+    }
+    const loop = Animated.loop(
+      Animated.timing(drive, { toValue: 2, duration: 2 * PULSE_MS, easing: breathEasing, useNativeDriver: true }),
     );
+    loop.start();
     return () => {
-      cancelAnimation(scale);
-      scale.set(1);
+      loop.stop();
+      drive.setValue(0);
     };
-  }, [pulse, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  }, [pulse, drive]);
+  if (!NATIVE_DRIVER)
+    return (
+      <View ref={box} testID="header.pulse">
+        {children}
+      </View>
+    );
+  return (
+    <Animated.View style={{ transform: [{ scale }] }} testID="header.pulse">
+      {children}
+    </Animated.View>
+  );
 });
 
 function makeStyles(theme: Theme) {

@@ -5,8 +5,8 @@
  * - The operations are made once and keep their identity for the life of the main screen, so
  *   children and listeners that hold them never need to be set up again.
  * - `pageIndex`, `lastTab`, reduce motion and the current dock motion live in refs: reading and
- *   writing them never renders. The dock progress is a shared animated value that the pager's
- *   scroll writes and the dock reads on the UI thread.
+ *   writing them never renders. The dock progress is one animated value that the pager's
+ *   scroll writes and the dock's styles interpolate, so a swipe never renders.
  * - `pageIndex` changes only when the pager reports a page; a move to the page already reported
  *   does nothing, and so does a second report of the same page (one light tap per settled page).
  */

@@ -11,7 +11,6 @@
  */
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Bubble, type Translation } from './Bubble';
 import { ChatWallpaper } from './ChatWallpaper';
@@ -24,6 +23,7 @@ import { ApiError, authImageHeaders, chatPhotoUrl, type ChatLine, type ChatReact
 import { failureText } from '../../api/failure';
 import { isRecord, listOf } from '../../api/guards';
 import { useTheme } from '../../frame/theme';
+import { GestureHandlerRootView } from '../../kit/gestures';
 import { impact } from '../../kit/haptics';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest, useLatestRef } from '../../kit/hooks/useLatest';

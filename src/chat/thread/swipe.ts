@@ -1,5 +1,5 @@
 /**
- * The numbers of a swipe to reply, run on the UI thread inside the gesture: when the wrapper takes
+ * The numbers of a swipe to reply, run inside the gesture: when the wrapper takes
  * a move over, how far the row shifts, when a release starts a reply, and how the reply mark shows.
  * "Forward" is towards the end side: right in a left-to-right layout, left otherwise.
  */
@@ -9,7 +9,6 @@ export const SWIPE_REPLY = 64;
 
 /** A move is taken over only past 10 forward and more sideways than up or down. */
 export function takesSwipe(dx: number, dy: number, rtl: boolean): boolean {
-  'worklet';
   const forward = rtl ? -dx : dx;
   return forward > SWIPE_TAKE && Math.abs(dx) > Math.abs(dy);
 }
@@ -20,7 +19,6 @@ export function takesSwipe(dx: number, dy: number, rtl: boolean): boolean {
  * so a first step that happens to be a little vertical does not end the swipe.
  */
 export function swipeVerdict(dx: number, dy: number, rtl: boolean): 'take' | 'fail' | 'wait' {
-  'worklet';
   if (takesSwipe(dx, dy, rtl)) return 'take';
   const forward = rtl ? -dx : dx;
   if (forward < -SWIPE_TAKE) return 'fail';
@@ -30,19 +28,16 @@ export function swipeVerdict(dx: number, dy: number, rtl: boolean): 'take' | 'fa
 
 /** The row's shift: the travel held within 0..96 forward. */
 export function swipeOffset(dx: number, rtl: boolean): number {
-  'worklet';
   return rtl ? Math.max(-SWIPE_MAX, Math.min(0, dx)) : Math.max(0, Math.min(SWIPE_MAX, dx));
 }
 
 /** A release past 64 forward starts a reply; tested on the travel, not on the held shift. */
 export function repliesOn(dx: number, rtl: boolean): boolean {
-  'worklet';
   return rtl ? dx < -SWIPE_REPLY : dx > SWIPE_REPLY;
 }
 
 /** The reply mark's opacity and scale: 0 at rest, 0.7 at 18, 1 from 72 on. */
 export function markLevel(offset: number): number {
-  'worklet';
   const d = Math.abs(offset);
   if (d <= 0) return 0;
   if (d <= 18) return (d / 18) * 0.7;

@@ -1,12 +1,11 @@
 /**
- * The bottom tab bar. Every move of the selection is computed on the UI thread from the shared
- * pager progress, so following a swipe never renders this component or its owner. Under reduce
+ * The bottom tab bar. Every move of the selection is an interpolation of the shared pager
+ * progress (an animated value), so following a swipe never renders this component or its owner. Under reduce
  * motion every look behaves as the "snap" motion. The settings preview keeps its own progress
  * and moves it itself.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
+import { Animated, Easing, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   closeness,
@@ -27,7 +26,7 @@ import { Glyph } from './Glyph';
 import { SelectionMark } from './marks';
 import { glyphColors, labelStyleOf, type GlyphColors } from './metrics';
 import { DOCK_SLOTS, holdMenuEntries, type DockSlot } from './slots';
-import { useSteadySharedValue } from './useSteadySharedValue';
+import { NATIVE_DRIVER, useSteadySharedValue, type SteadyValue } from './useSteadySharedValue';
 import { useIsRtl } from '../../kit/direction';
 import { FixedText } from '../../kit/Text';
 import { dockMotionMs, type DockBarTheme, type DockMotion } from '../../prefs/store';
@@ -44,7 +43,7 @@ export type DockProps = {
   /** The page on show; none while an overlay covers the pager. Sets only the slots' selected state. */
   selected?: DockSlot | null;
   /** The shared pager progress; without it the dock keeps its own. */
-  progress?: SharedValue<number>;
+  progress?: SteadyValue;
   onSelect?: (slot: DockSlot) => void;
   onHold?: (slot: DockSlot) => void;
   holdMenu?: DockSlot | null;
@@ -76,7 +75,6 @@ export function Dock({
   const colors = useMemo(() => glyphColors(theme, barTheme), [theme, barTheme]);
   const own = useSteadySharedValue(0);
   const shared = preview || !progress ? own : progress;
-  const slotWidth = useSteadySharedValue(0);
   const [rowWidth, setRowWidth] = useState(0);
   const [frameWidth, setFrameWidth] = useState(0);
   const [reduce, setReduce] = useState(false);
@@ -98,9 +96,7 @@ export function Dock({
   }, [preview, motion, barTheme, reduce, own]);
 
   const onRowLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setRowWidth(w);
-    slotWidth.set(slotWidthOf(w));
+    setRowWidth(e.nativeEvent.layout.width);
   };
 
   const labelStyle = labelStyleOf(barTheme);
@@ -121,8 +117,8 @@ export function Dock({
         <View style={styles.row} onLayout={onRowLayout} pointerEvents="box-none" accessibilityRole="tablist">
           {effective === 'glide' ? (
             <GlideMark
-              progress={shared}
-              slotWidth={slotWidth}
+              progress={shared.anim}
+              slotWidth={slotWidthOf(rowWidth)}
               direction={direction}
               styles={styles}
               barTheme={barTheme}
@@ -135,7 +131,7 @@ export function Dock({
               slot={slot}
               index={index}
               label={t(loc, slot)}
-              progress={shared}
+              progress={shared.anim}
               motion={effective}
               barTheme={barTheme}
               theme={theme}
@@ -168,18 +164,32 @@ export function Dock({
   );
 }
 
-function movePreview(progress: SharedValue<number>, to: number, motion: DockMotion, reduce: boolean) {
+function movePreview(progress: SteadyValue, to: number, motion: DockMotion, reduce: boolean) {
   const ms = dockMotionMs(motion);
   if (ms === 0 || reduce) {
     progress.set(to);
     return;
   }
-  progress.set(withTiming(to, { duration: ms, easing: Easing.bezier(...DOCK_EASING) }));
+  progress.anim.stopAnimation();
+  const move = Animated.timing(progress.anim, {
+    toValue: to,
+    duration: ms,
+    easing: Easing.bezier(...DOCK_EASING),
+    useNativeDriver: NATIVE_DRIVER,
+  });
+  // A new look swaps the slots' animated styles; the views that went away let go of the value in
+  // a microtask after the commit, and the native driver must not be handed them before that.
+  queueMicrotask(() =>
+    move.start(({ finished }) => {
+      // The next choice moves on from here, whatever the driver last reported.
+      if (finished) progress.set(to);
+    }),
+  );
 }
 
 type MarkProps = {
-  progress: SharedValue<number>;
-  slotWidth: SharedValue<number>;
+  progress: Animated.Value;
+  slotWidth: number;
   direction: number;
   styles: DockStyles;
   barTheme: DockBarTheme;
@@ -188,10 +198,21 @@ type MarkProps = {
 
 /** The "glide" motion's one mark, sliding along the row with the pager. */
 function GlideMark({ progress, slotWidth, direction, styles, barTheme, theme }: MarkProps) {
-  const style = useAnimatedStyle(() => ({
-    width: slotWidth.get(),
-    transform: [{ translateX: glideShift(progress.get(), slotWidth.get(), direction) }],
-  }));
+  // The shift is straight in the progress: one slot's worth per page.
+  const style = useMemo(
+    () => ({
+      width: slotWidth,
+      transform: [
+        {
+          translateX: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [glideShift(0, slotWidth, direction), glideShift(1, slotWidth, direction)],
+          }),
+        },
+      ],
+    }),
+    [progress, slotWidth, direction],
+  );
   return (
     <Animated.View style={[styles.glide, style]} pointerEvents="none" testID="dock.glide">
       <View style={styles.markAnchor}>
@@ -205,7 +226,7 @@ type SlotProps = {
   slot: DockSlot;
   index: number;
   label: string;
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   motion: DockMotion;
   barTheme: DockBarTheme;
   theme: Theme;
@@ -235,21 +256,37 @@ function Slot({
   onLongPress,
 }: SlotProps) {
   const float = barTheme === 'float';
-  const near = useAnimatedStyle(() => ({ opacity: closeness(progress.get(), index) }));
-  const box = useAnimatedStyle(() => {
-    const p = progress.get();
-    const c = closeness(p, index);
-    let y = float ? floatLift(c) : 0;
-    let scale = 1;
-    let x = 0;
-    if (motion === 'rise') {
-      y += riseLift(c);
-      scale = riseScale(c);
-    } else if (motion === 'nudge') {
-      x = nudgeShift(p, index, direction, c);
-    }
-    return { transform: [{ translateX: x }, { translateY: y }, { scale }] };
-  });
+  const { near, box } = useMemo(() => {
+    // Closeness rises straight from the neighbours to the slot and back down.
+    const around = [index - 1, index, index + 1];
+    const c = progress.interpolate({
+      inputRange: around,
+      outputRange: around.map((p) => closeness(p, index)),
+      extrapolate: 'clamp',
+    });
+    // Lift and scale are straight in the closeness, so their ends are enough.
+    const lift = (k: number) => (float ? floatLift(k) : 0) + (motion === 'rise' ? riseLift(k) : 0);
+    const y = c.interpolate({ inputRange: [0, 1], outputRange: [lift(0), lift(1)] });
+    const scale =
+      motion === 'rise' ? c.interpolate({ inputRange: [0, 1], outputRange: [riseScale(0), riseScale(1)] }) : 1;
+    // The nudge is the distance times the closeness: a product, not a straight line. The
+    // distance is held within one slot, where the closeness is not 0.
+    const x =
+      motion === 'nudge'
+        ? Animated.multiply(
+            progress.interpolate({
+              inputRange: [index - 1, index + 1],
+              outputRange: [nudgeShift(index - 1, index, direction, 1), nudgeShift(index + 1, index, direction, 1)],
+              extrapolate: 'clamp',
+            }),
+            c,
+          )
+        : 0;
+    return {
+      near: { opacity: c },
+      box: { transform: [{ translateX: x }, { translateY: y }, { scale }] },
+    };
+  }, [progress, index, float, motion, direction]);
 
   return (
     <Pressable

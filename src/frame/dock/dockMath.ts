@@ -1,6 +1,6 @@
 /**
- * The dock's per-slot arithmetic. Each function runs on the UI thread inside animated styles (so
- * each is a worklet) and in tests as plain code. The progress is the pager's position: 0 for the
+ * The dock's per-slot arithmetic. The dock builds its animated styles from these functions (each
+ * is straight, or a product of straight pieces, between slots) and tests run them as plain code. The progress is the pager's position: 0 for the
  * first slot up to 4 for the last, fractional while the pager is between two pages.
  */
 
@@ -15,42 +15,35 @@ export const DOCK_EASING = [0.23, 1, 0.32, 1] as const;
 
 /** 1 for the slot under the pager, growing from 0 for a neighbour it moves onto, else 0. */
 export function closeness(progress: number, index: number): number {
-  'worklet';
   const distance = Math.abs(progress - index);
   return distance < 1 ? 1 - distance : 0;
 }
 
 export function slotWidthOf(rowWidth: number): number {
-  'worklet';
   return Math.max(0, (rowWidth - ROW_INSET * 2) / SLOT_COUNT);
 }
 
 /** The float look's vertical glyph offset (down is positive): the selected glyph rises, the rest sink. */
 export function floatLift(c: number): number {
-  'worklet';
   return -FLOAT_SELECTED_LIFT * c + FLOAT_IDLE_DROP * (1 - c);
 }
 
 /** The "rise" motion's extra lift and scale. */
 export function riseLift(c: number): number {
-  'worklet';
   return -4 * c;
 }
 
 export function riseScale(c: number): number {
-  'worklet';
   return 0.96 + 0.04 * c;
 }
 
 /** The "nudge" motion: the two glyphs the pager passes between lean towards each other, at most 1.5. */
 export function nudgeShift(progress: number, index: number, direction: number, c: number): number {
-  'worklet';
   return (progress - index) * direction * 6 * c;
 }
 
 /** The gliding mark's shift along the row. */
 export function glideShift(progress: number, slotWidth: number, direction: number): number {
-  'worklet';
   return direction * progress * slotWidth;
 }
 

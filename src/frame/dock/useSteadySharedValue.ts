@@ -1,13 +1,37 @@
 import { useState } from 'react';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { Animated, Platform } from 'react-native';
+
+/** The native animation driver exists on the phone only; the browser animates in script. */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
- * A shared value that is the same object for the component's life. Reanimated already keeps one
- * per component; its synchronous test stand-in makes a new one on every render, which would
- * hand stale values to anything made once (operations, effects). Holding the first covers both.
+ * One animated number for the component's life: `anim` goes into styles, `get` reads where it is
+ * now (mid-animation too), `set` stops any animation on it and puts it there at once.
  */
-export function useSteadySharedValue<T>(initial: T): SharedValue<T> {
-  const made = useSharedValue(initial);
-  const [kept] = useState(made);
+export type SteadyValue = {
+  readonly anim: Animated.Value;
+  get(): number;
+  set(value: number): void;
+};
+
+export function makeSteadyValue(initial: number): SteadyValue {
+  const anim = new Animated.Value(initial);
+  let current = initial;
+  anim.addListener(({ value }) => {
+    current = value;
+  });
+  return {
+    anim,
+    get: () => current,
+    set: (value) => {
+      anim.stopAnimation();
+      anim.setValue(value);
+      current = value;
+    },
+  };
+}
+
+export function useSteadySharedValue(initial: number): SteadyValue {
+  const [kept] = useState(() => makeSteadyValue(initial));
   return kept;
 }

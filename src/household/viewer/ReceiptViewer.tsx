@@ -1,19 +1,19 @@
 /**
  * The full-screen picture viewer, open while `uri` is not empty. The picture comes ready from the
  * caller; given a token and a stored receipt's id, the viewer also shows the text the server read
- * from that receipt. Zoom lives in shared values driven by the gesture on the UI thread, so a
- * pinch never redraws the viewer.
+ * from that receipt. The gesture keeps the zoom in a ref and moves an animated scale, so a pinch
+ * never redraws the viewer.
  */
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
 import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type ZoomState } from './zoom';
 import type { Id } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
+import { useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
 import { themeFor } from '../../frame/theme';
+import { Gesture, GestureDetector, GestureHandlerRootView } from '../../kit/gestures';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
 import { modalBackPress } from '../../kit/sheet/modalBack';
@@ -58,36 +58,29 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
   }
   const current = useLatestRef(picture);
 
-  const scale = useSharedValue(ZOOM_START.scale);
-  const span = useSharedValue(ZOOM_START.span);
-  const lastStart = useSharedValue(ZOOM_START.lastStart);
+  const zoom = useRef<ZoomState>(ZOOM_START);
+  const scale = useSteadySharedValue(ZOOM_START.scale);
   // A new picture starts unzoomed.
   useEffect(() => {
-    scale.value = ZOOM_START.scale;
-    span.value = ZOOM_START.span;
-    lastStart.value = ZOOM_START.lastStart;
-  }, [uri, scale, span, lastStart]);
+    zoom.current = ZOOM_START;
+    scale.set(ZOOM_START.scale);
+  }, [uri, scale]);
 
   const gesture = useMemo(() => {
-    const read = (): ZoomState => {
-      'worklet';
-      return { scale: scale.value, span: span.value, lastStart: lastStart.value };
-    };
     const write = (next: ZoomState) => {
-      'worklet';
-      scale.value = next.scale;
-      span.value = next.span;
-      lastStart.value = next.lastStart;
+      zoom.current = next;
+      scale.set(next.scale);
     };
     return Gesture.Manual()
+      .runOnJS(true)
       .onTouchesDown((e, manager) => {
         // Fingers already down make this one an added finger, not the start of a gesture.
         const fresh = e.allTouches.length <= e.changedTouches.length;
-        write(fresh ? gestureStart(read(), e.allTouches, Date.now()) : fingerAdded(read(), e.allTouches));
+        write(fresh ? gestureStart(zoom.current, e.allTouches, Date.now()) : fingerAdded(zoom.current, e.allTouches));
         manager.activate();
       })
       .onTouchesMove((e) => {
-        write(gestureMove(read(), e.allTouches));
+        write(gestureMove(zoom.current, e.allTouches));
       })
       .onTouchesUp((e, manager) => {
         if (e.numberOfTouches === 0 || e.allTouches.length <= e.changedTouches.length) manager.end();
@@ -95,8 +88,8 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
       .onTouchesCancelled((_e, manager) => {
         manager.end();
       });
-  }, [scale, span, lastStart]);
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  }, [scale]);
+  const zoomed = useMemo(() => ({ transform: [{ scale: scale.anim }] }), [scale]);
 
   const latestClose = useLatestRef(onClose);
   useEffect(() => {
@@ -169,7 +162,6 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
     </Modal>
   );
 });
-
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP },

@@ -1,7 +1,6 @@
 /**
  * The viewer's zoom: pinch within 1 to 4 and a double tap that toggles between 1 and 2.4. The
- * steps are worklets so that the gesture runs them on the UI thread and the scale never passes
- * through drawn state; they also run as plain functions in tests.
+ * steps are plain functions of the state and the touches, so the gesture and the tests run the same code.
  */
 
 export const DOUBLE_TAP_MS = 280;
@@ -27,7 +26,6 @@ export const ZOOM_START: ZoomState = { scale: 1, span: 0, lastStart: 0 };
 
 /** The distance between the first two touches; 0 with fewer than two. */
 export function pinchSpan(touches: readonly TouchPoint[]): number {
-  'worklet';
   if (touches.length < 2) return 0;
   const dx = touches[1].absoluteX - touches[0].absoluteX;
   const dy = touches[1].absoluteY - touches[0].absoluteY;
@@ -35,14 +33,12 @@ export function pinchSpan(touches: readonly TouchPoint[]): number {
 }
 
 export function clampScale(scale: number): number {
-  'worklet';
   if (!Number.isFinite(scale)) return MIN_SCALE;
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
 }
 
 /** The first finger (or fingers) of a gesture landed: a quick second tap toggles the zoom. */
 export function gestureStart(state: ZoomState, touches: readonly TouchPoint[], now: number): ZoomState {
-  'worklet';
   if (touches.length === 1 && state.lastStart > 0 && now - state.lastStart < DOUBLE_TAP_MS) {
     return { scale: state.scale > TAP_BACK_ABOVE ? MIN_SCALE : TAP_SCALE, span: 0, lastStart: 0 };
   }
@@ -54,13 +50,11 @@ export function gestureStart(state: ZoomState, touches: readonly TouchPoint[], n
  * second finger comes down a moment after the first still scales.
  */
 export function fingerAdded(state: ZoomState, touches: readonly TouchPoint[]): ZoomState {
-  'worklet';
   return { scale: state.scale, span: pinchSpan(touches), lastStart: state.lastStart };
 }
 
 /** The fingers moved: scale by how much the span grew or shrank since it was last measured. */
 export function gestureMove(state: ZoomState, touches: readonly TouchPoint[]): ZoomState {
-  'worklet';
   const span = pinchSpan(touches);
   if (span < MIN_SPAN || state.span < MIN_SPAN) return state;
   return { scale: clampScale((state.scale * span) / state.span), span, lastStart: state.lastStart };

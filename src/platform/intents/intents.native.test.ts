@@ -1,14 +1,13 @@
 /**
- * The intents variant over the intent launcher. Its native module exists only in the Android
- * build, so this file stands in for the library.
+ * The intents variant over the intent launcher's native module, which exists only in the Android
+ * build, so this file stands in for it.
  */
-import * as IntentLauncher from 'expo-intent-launcher';
-
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ __esModule: true, default: { startActivity: jest.fn() } }));
 jest.unmock('./intents');
 
+const launcher = jest.requireMock<{ default: { startActivity: jest.Mock } }>('expo-intent-launcher/build/ExpoIntentLauncher');
 const { intents } = jest.requireActual<typeof import('./intents')>('./intents');
-const start = IntentLauncher.startActivityAsync as jest.Mock;
+const start = launcher.default.startActivity;
 
 describe('starting an activity', () => {
   test.each([
@@ -31,5 +30,15 @@ describe('starting an activity', () => {
     await expect(intents.startActivity('android.intent.action.ATTACH_DATA')).rejects.toThrow(
       'No Activity found',
     );
+  });
+
+  test('without the native module the call fails as unavailable, and starts nothing', async () => {
+    const { startActivity } = launcher.default;
+    delete (launcher.default as Partial<typeof launcher.default>).startActivity;
+    try {
+      await expect(intents.startActivity('android.intent.action.VIEW')).rejects.toMatchObject({ code: 'ERR_UNAVAILABLE' });
+    } finally {
+      launcher.default.startActivity = startActivity;
+    }
   });
 });

@@ -1,9 +1,22 @@
-import * as Notifications from 'expo-notifications';
+// Each part from its own module: the package's entry brings in every other part of it too
+// (scheduling, badges, categories, background tasks, topics), which this app never calls.
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import { contentOf } from './content';
 import type { Push, PushImportance, PushPermission } from './types';
 
-const LEVEL_NAMES: Record<PushImportance, keyof typeof Notifications.AndroidImportance> = {
+const LEVEL_NAMES: Record<PushImportance, keyof typeof AndroidImportance> = {
   min: 'MIN',
   low: 'LOW',
   default: 'DEFAULT',
@@ -19,30 +32,30 @@ const HIGHEST = 5;
  * not know takes the facility's highest, and a facility that names none takes Android's highest.
  */
 function importanceOf(importance: PushImportance): number {
-  const levels = Notifications.AndroidImportance as unknown as Partial<Record<string, number>> | undefined;
+  const levels = AndroidImportance as unknown as Partial<Record<string, number>> | undefined;
   const named = levels?.[LEVEL_NAMES[importance]];
   if (typeof named === 'number') return named;
   return typeof levels?.MAX === 'number' ? levels.MAX : HIGHEST;
 }
 
 // Some phones answer only the status; "granted" there means granted.
-const permissionOf = (p: Notifications.NotificationPermissionsStatus): PushPermission => ({
+const permissionOf = (p: NotificationPermissionsStatus): PushPermission => ({
   granted: p.granted === true || p.status === 'granted',
   canAskAgain: p.canAskAgain,
 });
 
 export const push: Push = {
   available: true,
-  getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Notifications.requestPermissionsAsync()),
+  getPermission: async () => permissionOf(await getPermissionsAsync()),
+  requestPermission: async () => permissionOf(await requestPermissionsAsync()),
   async getToken(projectId) {
     const token = projectId
-      ? await Notifications.getExpoPushTokenAsync({ projectId })
-      : await Notifications.getExpoPushTokenAsync();
+      ? await getExpoPushTokenAsync({ projectId })
+      : await getExpoPushTokenAsync();
     return token.data;
   },
   async setChannel(channel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: importanceOf(channel.importance),
       vibrationPattern: channel.vibrationPattern,
@@ -51,7 +64,7 @@ export const push: Push = {
     });
   },
   setForegroundHandler(decide) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (n) => {
         const p = decide(contentOf(n));
         return {
@@ -64,18 +77,18 @@ export const push: Push = {
     });
   },
   onReceived(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(contentOf(n)));
+    const sub = addNotificationReceivedListener((n) => listener(contentOf(n)));
     return () => sub.remove();
   },
   onTapped(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+    const sub = addNotificationResponseReceivedListener((r) =>
       listener(contentOf(r.notification)),
     );
     return () => sub.remove();
   },
   async lastTapped() {
-    const r = await Notifications.getLastNotificationResponseAsync();
+    const r = await getLastNotificationResponseAsync();
     return r ? contentOf(r.notification) : null;
   },
-  clearLastTapped: () => Notifications.clearLastNotificationResponseAsync(),
+  clearLastTapped: () => clearLastNotificationResponseAsync(),
 };

@@ -1,0 +1,20 @@
+// Expo's own Metro setup, with one change.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The gesture library asks for the Reanimated animation library inside a try, and uses it when the
+// bundler finds it. This app animates with React Native's own `Animated` and needs neither it nor
+// its worklets, but a `node_modules` that still holds them (one installed before they were dropped)
+// would put about 800 KB of bytecode and their start-up work into every bundle. They are never
+// found, as on a fresh install, so the gesture library takes its plain path whatever is installed.
+const UNUSED = new Set(['react-native-reanimated', 'react-native-worklets']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  if (UNUSED.has(name.split('/').slice(0, 1)[0])) {
+    throw new Error(`${name}: not part of this app (animations use React Native's Animated)`);
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
+module.exports = config;
