@@ -16,7 +16,28 @@ beforeAll(async () => {
   server = await startRecordingServer();
 });
 afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
+// Mid-month, so that tomorrow and the days after it sit on the calendar page that opens; only
+// `Date` is pinned (it runs on from there), the timers and the sockets stay real.
+const PINNED = new Date(2027, 4, 12, 15, 0);
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 beforeEach(() => {
+  jest.useFakeTimers({ now: PINNED, advanceTimers: true, doNotFake: [...REAL_TIMERS] });
   server.reset();
   server.route('/f/v1/bookings/bookables/7/day', { body: { bookings: [] } });
 });
@@ -26,8 +47,8 @@ const MATES = [
   { id: 2, display_name: 'Sam' },
   { id: 3, display_name: 'Carmen' },
 ];
-const TODAY = dayIso(0);
-const TOMORROW = dayIso(1);
+const TODAY = dayIso(0, PINNED);
+const TOMORROW = dayIso(1, PINNED);
 /** A local wall time of a calendar day, as the server sends it. */
 const at = (day: string, h: number, m = 0) => {
   const [y, mo, d] = day.split('-').map(Number);
