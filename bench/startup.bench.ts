@@ -203,7 +203,9 @@ async function threadScroll(ctx: BenchContext) {
     await page.getByTestId('dock.slot.chat').click();
     await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
     await page.getByTestId('chat.screen').waitFor();
-    await page.getByRole('button', { name: /^Bench|, the|, kitchen/ }).first().waitFor({ timeout: 30_000 }).catch(() => undefined);
+    // The thread's own rows, not the inbox preview behind it: wheel steps sent before they are
+    // drawn scroll nothing, and the run then measures an idle list.
+    await page.getByTestId('chat.thread').getByRole('button', { name: /^Bench, / }).first().waitFor({ timeout: 30_000 });
     const box = (await page.getByTestId('chat.screen').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
