@@ -209,7 +209,15 @@ async function threadScroll(ctx: BenchContext) {
     await page.getByTestId('dock.slot.chat').click();
     await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
     await page.getByTestId('chat.screen').waitFor();
-    await page.getByRole('button', { name: /^Bench|, the|, kitchen/ }).first().waitFor({ timeout: 30_000 }).catch(() => undefined);
+    // The thread's own rows, not the inbox preview behind it: wheel steps sent before they are
+    // drawn scroll nothing, and the run then measures an idle list.
+    await page.getByTestId('chat.thread').getByRole('button', { name: /^Bench, / }).first().waitFor({ timeout: 30_000 });
+    // The screen slides in: aimed at before it rests, the pointer can land outside the page and
+    // the wheel steps then reach nothing.
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-testid="chat.screen"]')?.getBoundingClientRect();
+      return !!r && r.width > 0 && Math.abs(r.left) < 1;
+    });
     const box = (await page.getByTestId('chat.screen').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });

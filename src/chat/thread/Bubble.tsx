@@ -99,11 +99,13 @@ function BubbleView(props: BubbleProps) {
           ) : null}
         </View>
       ) : null}
-      {line.author_name ? (
+      {line.author_name && role ? (
         <View style={styles.author}>
-          {role ? <StaffBadge role={role} size={18} /> : null}
+          <StaffBadge role={role} size={18} />
           <Text style={[styles.name, paint.name]}>{line.author_name}</Text>
         </View>
+      ) : line.author_name ? (
+        <Text style={[styles.name, styles.alone, paint.name]}>{line.author_name}</Text>
       ) : null}
       {line.body ? (
         <Text selectable style={[styles.body, paint.ink]}>
@@ -121,7 +123,7 @@ function BubbleView(props: BubbleProps) {
       <View style={side}>
         {isServerLine(line) ? (
           <SwipeReply onReply={reply} iconBg={theme.surface2} iconColor={theme.accent}>
-            <View style={own ? styles.endInSwipe : styles.startInSwipe}>{bubble}</View>
+            {bubble}
           </SwipeReply>
         ) : (
           bubble
@@ -223,10 +225,6 @@ const styles = StyleSheet.create({
   system: { alignSelf: 'center', textAlign: 'center', fontSize: 13, marginVertical: 4, paddingHorizontal: 12, paddingVertical: 3, borderRadius: 10, overflow: 'hidden' },
   start: { alignSelf: 'flex-start', maxWidth: '80%' },
   end: { alignSelf: 'flex-end', maxWidth: '80%' },
-  // Inside the swipe the width is already held to 80 % of the row: a second percentage of a box
-  // that is itself as wide as its content would squeeze the bubble to its narrowest word.
-  startInSwipe: { alignSelf: 'flex-start' },
-  endInSwipe: { alignSelf: 'flex-end' },
   panel: { maxWidth: '92%', marginBottom: 6 },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
   photo: { width: 180, height: 140, borderRadius: 10, marginBottom: 4 },
@@ -235,6 +233,8 @@ const styles = StyleSheet.create({
   quoteName: { fontWeight: '700', fontSize: 12 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontWeight: '700', fontSize: 13 },
+  // Without a badge the name needs no row of its own; held to its start like the row would.
+  alone: { alignSelf: 'flex-start' },
   body: { fontSize: 15 },
   time: { fontSize: 11, marginTop: 2, alignSelf: 'flex-end' },
   retry: { marginTop: 6, alignSelf: 'flex-end', borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ChatScreen, THREAD_POLL_MS, type ChatScreenProps } from './ChatScreen';
+import * as swipeRow from './SwipeReply';
 import { demoEmail, type DemoRole } from '../../../devserver/seed';
 import { nextId } from '../../../devserver/world';
 import { ClientDepsProvider } from '../../api/ClientDepsContext';
@@ -181,6 +182,55 @@ describe('the poll', () => {
     stand.server.faults.set({ method: 'GET', path: '/f/v1/flat-chat', delayMs: 7000, times: 1 });
     await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS * 2 + 100));
     expect(flatReads()).toHaveLength(2);
+  });
+});
+
+describe('what a poll redraws', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The ids of the rows drawn since the last call: every bubble of a server line draws its swipe row. */
+  function rowDraws() {
+    const drawn: number[] = [];
+    const spy = jest.spyOn(swipeRow, 'SwipeReply');
+    const take = () => {
+      for (const [props] of spy.mock.calls) drawn.push(Number(String((props.children as { props: { testID: string } }).props.testID).split('.').pop()));
+      spy.mockClear();
+      return drawn.splice(0).sort((a, b) => a - b);
+    };
+    return take;
+  }
+
+  async function pollOnce() {
+    const before = flatReads().length;
+    await act(() => jest.advanceTimersByTimeAsync(THREAD_POLL_MS));
+    await waitFor(() => expect(flatReads()).toHaveLength(before + 1));
+  }
+
+  test('a new line draws its own row only; a changed reaction redraws that row only', async () => {
+    const drawn = rowDraws();
+    await show();
+    await screen.findByText('Guilty, buying more today.');
+    const target = newestSeeded();
+    expect(drawn()).toContain(target);
+
+    const fresh = samWrites('A new line at the bottom');
+    await pollOnce();
+    await screen.findByText('A new line at the bottom');
+    expect(drawn()).toEqual([fresh]);
+
+    const sam = (await stand.api.login(demoEmail('both'), STAND_IN_PASSWORD)).access_token!;
+    await stand.api.reactFlat(sam, target, '🎉');
+    await pollOnce();
+    await screen.findByRole('button', { name: '🎉' });
+    expect(drawn()).toEqual([target]);
+
+    // A poll that brings nothing draws nothing.
+    await pollOnce();
+    expect(drawn()).toEqual([]);
   });
 });
 

@@ -138,6 +138,10 @@ function ListInner<T>(
       scrollEnabled={scrollEnabled}
       initialNumToRender={initialRows}
       windowSize={9}
+      // A thread's rows are drawn a batch at a time while it scrolls, and each batch also
+      // reconciles and lays out every row already drawn: batches every 150 ms (not 50) carry more
+      // rows each and come a third as often, with four screens drawn ahead to cover the wait.
+      updateCellsBatchingPeriod={anchorEnd ? 150 : undefined}
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
       focusable={scrollFocusable}
