@@ -39,14 +39,17 @@ export async function buildFloor(log: (line: string) => void): Promise<Floor> {
     await sh('npm', ['ci', '--no-audit', '--no-fund'], dir);
   }
   log('building the empty Expo app (web and Android)');
-  const webDir = path.join(dir, 'dist');
-  const androidDir = path.join(dir, 'dist-android');
+  // Output folders of this run alone: two runs at once share the install, never a build.
+  const webOut = `dist-${process.pid}`;
+  const androidOut = `dist-android-${process.pid}`;
+  const webDir = path.join(dir, webOut);
+  const androidDir = path.join(dir, androidOut);
   await fs.rm(webDir, { recursive: true, force: true });
   await fs.rm(androidDir, { recursive: true, force: true });
-  await sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir, { EXPO_OFFLINE: '1', ...TREE_SHAKING });
+  await sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webOut], dir, { EXPO_OFFLINE: '1', ...TREE_SHAKING });
   // Built as the app's web build is: its start script carries the same compile hint.
   await hintStartScripts(webDir);
-  await sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], dir, { EXPO_OFFLINE: '1' });
+  await sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], dir, { EXPO_OFFLINE: '1' });
   const server = await startServer({ webDir, seed: { password: 'floor-only-1234' } });
   return { url: server.url, webDir, androidDir, server };
 }
