@@ -47,12 +47,26 @@ export async function exportWeb(outDir: string, apiUrl: string, quiet = false, s
   );
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
   await hintStartScripts(full);
+  await hintSignedIn(full);
   await checkAddress(full, apiUrl);
   return full;
 }
 
 /** The comment that asks the browser to compile every function of a script as it streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint at the top of one script, and one empty line in front of its source map. */
+async function hintScript(file: string): Promise<void> {
+  const code = await fs.readFile(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  await fs.writeFile(file, `${COMPILE_HINT}\n${code}`);
+  const mapFile = `${file}.map`;
+  const map = await fs.readFile(mapFile, 'utf8').catch(() => null);
+  if (map === null) return;
+  const parsed = JSON.parse(map) as { mappings: string };
+  parsed.mappings = `;${parsed.mappings}`;
+  await fs.writeFile(mapFile, JSON.stringify(parsed));
+}
 
 /**
  * Marks the scripts the page itself loads (not the chunks fetched on demand) so that Chromium
@@ -64,17 +78,24 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export async function hintStartScripts(dir: string): Promise<void> {
   const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
   for (const [, src] of html.matchAll(/<script src="(\/_expo\/static\/js\/[^"?#]+\.js)"/g)) {
-    const file = path.join(dir, src);
-    const code = await fs.readFile(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT)) continue;
-    await fs.writeFile(file, `${COMPILE_HINT}\n${code}`);
-    const mapFile = `${file}.map`;
-    const map = await fs.readFile(mapFile, 'utf8').catch(() => null);
-    if (map === null) continue;
-    const parsed = JSON.parse(map) as { mappings: string };
-    parsed.mappings = `;${parsed.mappings}`;
-    await fs.writeFile(mapFile, JSON.stringify(parsed));
+    await hintScript(path.join(dir, src));
   }
+}
+
+/** The chunks named after these modules are marked too (see `hintSignedIn`). */
+const EAGER_CHUNKS = ['signedIn'];
+
+/**
+ * The signed-in chunk gets the same mark: it is fetched at start with a stored session, or right
+ * after signing in, and most of it runs before the main screen shows. The other chunks (the
+ * language tables) stay lazy.
+ */
+export async function hintSignedIn(dir: string): Promise<void> {
+  const web = path.join(dir, '_expo', 'static', 'js', 'web');
+  const names = await fs.readdir(web).catch(() => [] as string[]);
+  const chunks = names.filter((n) => n.endsWith('.js') && EAGER_CHUNKS.some((c) => n.startsWith(`${c}-`)));
+  if (!chunks.length) throw new Error(`no signed-in chunk under ${web}`);
+  for (const name of chunks) await hintScript(path.join(web, name));
 }
 
 /** Fails when no script of the build carries the address it was built for (a stale cache would). */
