@@ -9,6 +9,7 @@ import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, t
 
 import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
 import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type TouchPoint, type ZoomState } from './zoom';
+import { zoomTouchStyle } from './zoomTouch';
 import type { Id } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
 import { useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
@@ -124,7 +125,7 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
             <Text style={[styles.close, { color: theme.accent }]}>{t(loc, 'cancel')}</Text>
           </Pressable>
         </View>
-        <View style={styles.area} testID="viewer.area" {...touch}>
+        <View style={[styles.area, zoomTouchStyle]} testID="viewer.area" {...touch}>
           <Animated.View style={[styles.frame, zoomed]}>
             <AuthImage uri={uri || null} style={styles.picture} contentFit="contain" accessibilityLabel={title || t(loc, 'view_receipt')} />
           </Animated.View>
