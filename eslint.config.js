@@ -88,10 +88,6 @@ module.exports = defineConfig([
               message: 'Use the app wrappers: Text/TextInput from src/kit, alerts and back from src/platform.',
             },
             // Package entries that bring in far more than this app uses (phone bytecode).
-            {
-              name: 'react-native-gesture-handler',
-              message: 'Take the gesture parts from src/kit/gestures: the entry brings in every component of the library.',
-            },
             { name: 'react-native-reanimated', message: "Animations use React Native's Animated." },
           ],
         },

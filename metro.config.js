@@ -3,11 +3,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The gesture library asks for the Reanimated animation library inside a try, and uses it when the
-// bundler finds it. This app animates with React Native's own `Animated` and needs neither it nor
-// its worklets, but a `node_modules` that still holds them (one installed before they were dropped)
-// would put about 800 KB of bytecode and their start-up work into every bundle. They are never
-// found, as on a fresh install, so the gesture library takes its plain path whatever is installed.
+// This app animates with React Native's own `Animated` and needs neither the Reanimated animation
+// library nor its worklets, but a `node_modules` that still holds them (one installed before they
+// were dropped) would let a package that asks for them inside a try put about 800 KB of bytecode
+// and their start-up work into every bundle. They are never found, as on a fresh install.
 const UNUSED = new Set(['react-native-reanimated', 'react-native-worklets']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {

@@ -36,3 +36,21 @@ test('a drag that starts slightly vertical, then goes 100 sideways, replies; one
   await expect(page.getByTestId('chat.replying')).toContainText('Replying to Sam');
   expect(errors.uncaught).toEqual([]);
 });
+
+test('a finger swiping a message sideways replies to it', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'home');
+  await openHouseholdChat(page);
+  const message = page.getByRole('button', { name: /^Sam, Guilty, buying more today\./ });
+  await message.scrollIntoViewIfNeeded();
+  const box = (await message.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const finger = (dx: number) => [{ x: box.x + 24 + dx, y, id: 0 }];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0) });
+  for (const dx of [4, 20, 50, 80, 100]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(dx) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('chat.replying')).toContainText('Replying to Sam');
+  expect(errors.uncaught).toEqual([]);
+});

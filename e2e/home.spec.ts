@@ -127,6 +127,19 @@ test('a reminder from a flatmate’s room, then a ticket to reception with a pho
   await shot.click();
   await expect(viewer).toBeVisible();
   await expect.poll(scaleOf).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  // Two fingers spread from 80 apart to 200 apart: the picture grows 2.5 times.
+  const box = (await area.boundingBox())!;
+  const fingers = (apart: number) => [
+    { x: box.x + box.width / 2 - apart / 2, y: box.y + box.height / 2, id: 0 },
+    { x: box.x + box.width / 2 + apart / 2, y: box.y + box.height / 2, id: 1 },
+  ];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(80) });
+  for (const apart of [120, 160, 200]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await expect.poll(scaleOf).toBe('matrix(2.5, 0, 0, 2.5, 0, 0)');
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
   await expect(thread).toBeVisible();

@@ -7,10 +7,6 @@ g.Response = g.__nodeResponse;
 g.FormData = g.__nodeFormData;
 g.Blob = g.__nodeBlob;
 
-// The gesture library's own stand-ins for its native module (swipe to reply, pinch in the picture viewer).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain side effect, before any test module loads
-require('react-native-gesture-handler/jestSetup');
-
 // Platform facilities: every test gets the in-memory doubles from src/platform/testing, so no test
 // file mocks a platform module itself. Each factory hands back the one shared double, which
 // tests import from src/platform/testing to steer and inspect.

@@ -10,7 +10,6 @@
 import { writeFileSync } from 'node:fs';
 
 import { act } from '@testing-library/react-native';
-import 'react-native-gesture-handler/jestSetup';
 
 import { demoEmail } from '../../devserver/seed';
 import { startServer, type RunningServer } from '../../devserver/server';

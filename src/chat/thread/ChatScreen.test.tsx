@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ChatScreen, THREAD_POLL_MS, type ChatScreenProps } from './ChatScreen';

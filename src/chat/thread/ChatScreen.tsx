@@ -23,7 +23,6 @@ import { ApiError, authImageHeaders, chatPhotoUrl, type ChatLine, type ChatReact
 import { failureText } from '../../api/failure';
 import { isRecord, listOf } from '../../api/guards';
 import { useTheme } from '../../frame/theme';
-import { GestureHandlerRootView } from '../../kit/gestures';
 import { impact } from '../../kit/haptics';
 import { useInFlightGuard } from '../../kit/hooks/useInFlight';
 import { useLatest, useLatestRef } from '../../kit/hooks/useLatest';
@@ -593,7 +592,7 @@ function ChatScreenView(props: ChatScreenProps) {
   ) : null;
 
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: theme.bg }]} testID="chat.screen">
+    <View style={[styles.screen, { backgroundColor: theme.bg }]} testID="chat.screen">
       <Poll key={session} ask={poll} active={active} />
       {held ? (
         <HoldBar
@@ -813,7 +812,7 @@ function ChatScreenView(props: ChatScreenProps) {
       {forward !== null ? (
         <ForwardPicker loc={loc} targets={forward} busy={forwarding || sending} onPick={sendForward} onClose={() => setForward(null)} />
       ) : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

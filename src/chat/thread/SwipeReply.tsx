@@ -1,16 +1,16 @@
 /**
  * A message row that a sideways drag turns into a reply: the row follows the finger up to 96, a
  * reply mark fades in behind it (drawn only while the row is away from rest), and a release past 64 forward calls `onReply` once. Taps, long
- * presses and vertical scrolling stay with the message and the list. The gesture sets an animated
- * value, so a drag never redraws the row.
+ * presses and vertical scrolling stay with the message and the list. The drag runs on the touch
+ * responder and sets an animated value, so a drag never redraws the row.
  */
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { markLevel, repliesOn, swipeOffset, swipeVerdict } from './swipe';
+import { makeSwipeTrack, markLevel, repliesOn, swipeOffset } from './swipe';
 import { NATIVE_DRIVER, useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
 import { useIsRtl } from '../../kit/direction';
-import { Gesture, GestureDetector } from '../../kit/gestures';
+import { useLatestRef } from '../../kit/hooks/useLatest';
 import { FixedText } from '../../kit/Text';
 
 export type SwipeReplyProps = { children: ReactNode; onReply: () => void; iconBg: string; iconColor: string };
@@ -20,73 +20,56 @@ const SPRING = { stiffness: 400, damping: 40, mass: 1, overshootClamping: true }
 const MARK_AT = [-72, -18, 0, 18, 72];
 const MARK_LEVEL = { inputRange: MARK_AT, outputRange: MARK_AT.map(markLevel), extrapolate: 'clamp' } as const;
 
-/** Where the finger came down; written and read by the gesture's callbacks only, never drawn. */
-function makeTouchStart() {
-  let x = 0;
-  let y = 0;
-  return {
-    put(atX: number, atY: number) {
-      x = atX;
-      y = atY;
-    },
-    travel(atX: number, atY: number) {
-      return { dx: atX - x, dy: atY - y };
-    },
-  };
-}
-
 export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyProps) {
   // The direction of the moment the row is first drawn.
   const rtlNow = useIsRtl();
   const rtl = useMemo(() => rtlNow, []); // eslint-disable-line react-hooks/exhaustive-deps
   const offset = useSteadySharedValue(0);
-  const [start] = useState(makeTouchStart);
+  const [track] = useState(() => makeSwipeTrack(rtl));
   // The reply mark exists only while the row is away from rest: a thread draws hundreds of rows
   // and almost none of them is ever swiped.
   const [swiping, setSwiping] = useState(false);
+  const latestReply = useLatestRef(onReply);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .manualActivation(true)
-        .onTouchesDown((e) => {
-          const touch = e.allTouches[0];
-          if (touch) start.put(touch.absoluteX, touch.absoluteY);
-        })
-        .onTouchesMove((e, manager) => {
-          const touch = e.allTouches[0];
-          if (!touch) return;
-          const { dx, dy } = start.travel(touch.absoluteX, touch.absoluteY);
-          const verdict = swipeVerdict(dx, dy, rtl);
-          if (verdict === 'take') manager.activate();
-          else if (verdict === 'fail') manager.fail();
-        })
-        .onStart(() => {
-          setSwiping(true);
-        })
-        .onUpdate((e) => {
-          offset.set(swipeOffset(e.translationX, rtl));
-        })
-        .onEnd((e, success) => {
-          if (success && repliesOn(e.translationX, rtl)) onReply();
-        })
-        .onFinalize(() => {
-          Animated.spring(offset.anim, { toValue: 0, ...SPRING, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-            if (finished) setSwiping(false);
-          });
-        }),
-    [rtl, onReply, offset, start],
-  );
+  const handlers = useMemo(() => {
+    const follow = (e: GestureResponderEvent) => offset.set(swipeOffset(track.travel(e.nativeEvent).dx, rtl));
+    const springBack = () => {
+      Animated.spring(offset.anim, { toValue: 0, ...SPRING, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
+        if (finished) setSwiping(false);
+      });
+    };
+    return {
+      // Seen on the way down to the message, never claimed: taps and long presses stay with it.
+      onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        track.down(e.nativeEvent);
+        return false;
+      },
+      // Taken before the message's press sees the move, but only once the travel is a swipe.
+      onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => track.takes(e.nativeEvent, e.nativeEvent.touches.length),
+      // The true asks the phone to keep its scrolling list from taking the touch mid-swipe.
+      onResponderGrant: (e: GestureResponderEvent): boolean => {
+        setSwiping(true);
+        follow(e);
+        return true;
+      },
+      onResponderMove: follow,
+      onResponderTerminationRequest: () => false,
+      onResponderRelease: (e: GestureResponderEvent) => {
+        if (repliesOn(track.travel(e.nativeEvent).dx, rtl)) latestReply.current();
+        springBack();
+      },
+      onResponderTerminate: springBack,
+    };
+  }, [rtl, offset, track, latestReply]);
 
   const row = useMemo(() => ({ transform: [{ translateX: offset.anim }] }), [offset]);
 
   return (
     <View>
       {swiping ? <ReplyMark offset={offset.anim} rtl={rtl} iconBg={iconBg} iconColor={iconColor} /> : null}
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={row}>{children}</Animated.View>
-      </GestureDetector>
+      <Animated.View style={row} {...handlers}>
+        {children}
+      </Animated.View>
     </View>
   );
 }

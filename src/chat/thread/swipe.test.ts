@@ -1,5 +1,5 @@
 import { nextPaperSize } from './ChatWallpaper';
-import { markLevel, repliesOn, swipeOffset, swipeVerdict, takesSwipe } from './swipe';
+import { makeSwipeTrack, markLevel, repliesOn, swipeOffset, swipeVerdict, takesSwipe } from './swipe';
 
 describe('the swipe to reply', () => {
   test.each([
@@ -34,6 +34,22 @@ describe('the swipe to reply', () => {
     ['a short wobble', [[0, 2], [4, -3]], false, 'wait'],
   ] as const)('%s', (_, moves, rtl, verdict) => {
     expect(drag(moves.map(([x, y]) => [x, y]), rtl)).toBe(verdict);
+  });
+
+  test.each([
+    // A drag given up stays with the list, even when it later turns sideways.
+    ['down past the slop, then 100 sideways', [[0, 30], [100, 30]], 1, false],
+    ['two fingers', [[40, 0]], 2, false],
+    ['one finger, 40 sideways after a wobble', [[4, -3], [40, 0]], 1, true],
+  ] as const)('the row tracking a drag from its touch down: %s, taken %s', (_, moves, fingers, taken) => {
+    const track = makeSwipeTrack(false);
+    track.down({ pageX: 200, pageY: 500 });
+    const takes = moves.map(([dx, dy]) => track.takes({ pageX: 200 + dx, pageY: 500 + dy }, fingers));
+    expect(takes.includes(true)).toBe(taken);
+    // The next touch down starts afresh.
+    track.down({ pageX: 0, pageY: 0 });
+    expect(track.takes({ pageX: 40, pageY: 0 }, 1)).toBe(true);
+    expect(track.travel({ pageX: 70, pageY: 5 })).toEqual({ dx: 70, dy: 5 });
   });
 
   test('the row shifts at most 96 forward; a release past 64 of travel replies', () => {

@@ -1,5 +1,5 @@
 /**
- * The numbers of a swipe to reply, run inside the gesture: when the wrapper takes
+ * The numbers of a swipe to reply, run by the row's touch responder: when the wrapper takes
  * a move over, how far the row shifts, when a release starts a reply, and how the reply mark shows.
  * "Forward" is towards the end side: right in a left-to-right layout, left otherwise.
  */
@@ -43,4 +43,34 @@ export function markLevel(offset: number): number {
   if (d <= 18) return (d / 18) * 0.7;
   if (d >= 72) return 1;
   return 0.7 + ((d - 18) / 54) * 0.3;
+}
+
+type Travel = { dx: number; dy: number };
+type Point = { pageX: number; pageY: number };
+
+/**
+ * One row's running drag, judged on the travel from the touch down: the responder calls it at
+ * every step, and it says whether the row takes the move over. A drag once given up (it went up
+ * or down, or backwards) stays given up until the next touch down, so the list keeps it.
+ */
+export function makeSwipeTrack(rtl: boolean) {
+  let x = 0;
+  let y = 0;
+  let gaveUp = false;
+  const travel = (at: Point): Travel => ({ dx: at.pageX - x, dy: at.pageY - y });
+  return {
+    down(at: Point) {
+      x = at.pageX;
+      y = at.pageY;
+      gaveUp = false;
+    },
+    travel,
+    takes(at: Point, fingers: number): boolean {
+      if (gaveUp) return false;
+      const { dx, dy } = travel(at);
+      const verdict = fingers > 1 ? 'fail' : swipeVerdict(dx, dy, rtl);
+      if (verdict === 'fail') gaveUp = true;
+      return verdict === 'take';
+    },
+  };
 }

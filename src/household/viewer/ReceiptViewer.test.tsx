@@ -86,3 +86,27 @@ test('the close control and the back button ask the caller to close; closed, bac
   rerender({ uri: '' });
   expect(testBack.press()).toBe(false);
 });
+
+test('a pinch whose second finger lands late scales from there, within 4; a new picture starts at 1', async () => {
+  const { rerender } = await setUp();
+  const area = screen.getByTestId('viewer.area');
+  // The picture's frame as drawn: the host view under the area that carries the transform.
+  const scale = () => {
+    const [frame] = area.findAll((n) => typeof n.type === 'string' && Boolean(StyleSheet.flatten(n.props.style)?.transform));
+    return (StyleSheet.flatten(frame.props.style).transform as { scale: number }[])[0].scale;
+  };
+  const fingers = (...xs: number[]) => ({ nativeEvent: { touches: xs.map((x) => ({ pageX: x, pageY: 400 })) } });
+  expect(fireEvent(area, 'startShouldSetResponder', fingers(100))).toBe(true);
+  fireEvent(area, 'responderGrant', fingers(100));
+  fireEvent(area, 'responderStart', fingers(100));
+  fireEvent(area, 'responderMove', fingers(130));
+  fireEvent(area, 'responderStart', fingers(100, 200));
+  fireEvent(area, 'responderMove', fingers(100, 300));
+  expect(scale()).toBeCloseTo(2);
+  // The page's other controls do not take a running pinch away.
+  expect(fireEvent(area, 'responderTerminationRequest', fingers(100, 300))).toBe(false);
+  fireEvent(area, 'responderMove', fingers(0, 2000));
+  expect(scale()).toBe(4);
+  rerender({ uri: OTHER });
+  expect(scale()).toBe(1);
+});

@@ -1,19 +1,19 @@
 /**
  * The full-screen picture viewer, open while `uri` is not empty. The picture comes ready from the
  * caller; given a token and a stored receipt's id, the viewer also shows the text the server read
- * from that receipt. The gesture keeps the zoom in a ref and moves an animated scale, so a pinch
+ * from that receipt. The touch responder keeps the zoom in a ref and moves an animated scale, so a pinch
  * never redraws the viewer.
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { PANE_NONE, textPaneOf, type TextPane } from './receiptText';
-import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type ZoomState } from './zoom';
+import { fingerAdded, gestureMove, gestureStart, ZOOM_START, type TouchPoint, type ZoomState } from './zoom';
+import { zoomTouchStyle } from './zoomTouch';
 import type { Id } from '../../api';
 import { useClientDeps } from '../../api/ClientDepsContext';
 import { useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
 import { themeFor } from '../../frame/theme';
-import { Gesture, GestureDetector, GestureHandlerRootView } from '../../kit/gestures';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { AuthImage } from '../../kit/image';
 import { modalBackPress } from '../../kit/sheet/modalBack';
@@ -66,28 +66,27 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
     scale.set(ZOOM_START.scale);
   }, [uri, scale]);
 
-  const gesture = useMemo(() => {
+  // The picture area holds the touch from the first finger down until the last one lifts.
+  const touch = useMemo(() => {
     const write = (next: ZoomState) => {
       zoom.current = next;
       scale.set(next.scale);
     };
-    return Gesture.Manual()
-      .runOnJS(true)
-      .onTouchesDown((e, manager) => {
-        // Fingers already down make this one an added finger, not the start of a gesture.
-        const fresh = e.allTouches.length <= e.changedTouches.length;
-        write(fresh ? gestureStart(zoom.current, e.allTouches, Date.now()) : fingerAdded(zoom.current, e.allTouches));
-        manager.activate();
-      })
-      .onTouchesMove((e) => {
-        write(gestureMove(zoom.current, e.allTouches));
-      })
-      .onTouchesUp((e, manager) => {
-        if (e.numberOfTouches === 0 || e.allTouches.length <= e.changedTouches.length) manager.end();
-      })
-      .onTouchesCancelled((_e, manager) => {
-        manager.end();
-      });
+    const points = (e: GestureResponderEvent): readonly TouchPoint[] => e.nativeEvent.touches;
+    return {
+      onStartShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e: GestureResponderEvent) => {
+        write(gestureStart(zoom.current, points(e), Date.now()));
+      },
+      // Also told of the first finger, just after the grant; only an added one counts here.
+      onResponderStart: (e: GestureResponderEvent) => {
+        if (e.nativeEvent.touches.length > 1) write(fingerAdded(zoom.current, points(e)));
+      },
+      onResponderMove: (e: GestureResponderEvent) => {
+        write(gestureMove(zoom.current, points(e)));
+      },
+    };
   }, [scale]);
   const zoomed = useMemo(() => ({ transform: [{ scale: scale.anim }] }), [scale]);
 
@@ -117,7 +116,7 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={modalBackPress} accessibilityLabel={title || t(loc, 'view_receipt')}>
-      <GestureHandlerRootView style={styles.backdrop} testID="viewer">
+      <View style={styles.backdrop} testID="viewer">
         <View style={styles.bar}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title || t(loc, 'view_receipt')}
@@ -126,13 +125,11 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
             <Text style={[styles.close, { color: theme.accent }]}>{t(loc, 'cancel')}</Text>
           </Pressable>
         </View>
-        <GestureDetector gesture={gesture}>
-          <View style={styles.area} collapsable={false} testID="viewer.area">
-            <Animated.View style={[styles.frame, zoomed]}>
-              <AuthImage uri={uri || null} style={styles.picture} contentFit="contain" accessibilityLabel={title || t(loc, 'view_receipt')} />
-            </Animated.View>
-          </View>
-        </GestureDetector>
+        <View style={[styles.area, zoomTouchStyle]} testID="viewer.area" {...touch}>
+          <Animated.View style={[styles.frame, zoomed]}>
+            <AuthImage uri={uri || null} style={styles.picture} contentFit="contain" accessibilityLabel={title || t(loc, 'view_receipt')} />
+          </Animated.View>
+        </View>
         {canRead ? (
           <Pressable accessibilityRole="button" onPress={loadText} style={styles.textButton}>
             <Text style={[styles.textButtonLabel, { color: theme.accent }]}>{t(loc, 'receipt_text')}</Text>
@@ -158,7 +155,7 @@ export const ReceiptViewer = memo(function ReceiptViewer({ loc, uri, title, onCl
         ) : (
           <Text style={[styles.hint, { color: theme.muted }]}>{t(loc, 'pinch_to_zoom')}</Text>
         )}
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 });

@@ -1,6 +1,6 @@
 import { fingerAdded, gestureMove, gestureStart, pinchSpan, ZOOM_START, type TouchPoint, type ZoomState } from './zoom';
 
-const at = (x: number, y = 0): TouchPoint => ({ absoluteX: x, absoluteY: y });
+const at = (x: number, y = 0): TouchPoint => ({ pageX: x, pageY: y });
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });

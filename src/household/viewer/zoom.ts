@@ -1,6 +1,6 @@
 /**
  * The viewer's zoom: pinch within 1 to 4 and a double tap that toggles between 1 and 2.4. The
- * steps are plain functions of the state and the touches, so the gesture and the tests run the same code.
+ * steps are plain functions of the state and the touches, so the touch responder and the tests run the same code.
  */
 
 export const DOUBLE_TAP_MS = 280;
@@ -12,7 +12,7 @@ const TAP_BACK_ABOVE = 1.2;
 /** Spans shorter than this are too noisy to scale by. */
 const MIN_SPAN = 8;
 
-export type TouchPoint = { absoluteX: number; absoluteY: number };
+export type TouchPoint = { pageX: number; pageY: number };
 
 export type ZoomState = {
   scale: number;
@@ -27,8 +27,8 @@ export const ZOOM_START: ZoomState = { scale: 1, span: 0, lastStart: 0 };
 /** The distance between the first two touches; 0 with fewer than two. */
 export function pinchSpan(touches: readonly TouchPoint[]): number {
   if (touches.length < 2) return 0;
-  const dx = touches[1].absoluteX - touches[0].absoluteX;
-  const dy = touches[1].absoluteY - touches[0].absoluteY;
+  const dx = touches[1].pageX - touches[0].pageX;
+  const dy = touches[1].pageY - touches[0].pageY;
   return Math.sqrt(dx * dx + dy * dy);
 }
 
