@@ -62,12 +62,14 @@ export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyP
     };
   }, [rtl, offset, track, latestReply]);
 
+  // Only a row on the move carries a transform: a resting one would still give the browser a
+  // layer per row to composite on every scrolled frame.
   const row = useMemo(() => ({ transform: [{ translateX: offset.anim }] }), [offset]);
 
   return (
     <View>
       {swiping ? <ReplyMark offset={offset.anim} rtl={rtl} iconBg={iconBg} iconColor={iconColor} /> : null}
-      <Animated.View style={row} {...handlers}>
+      <Animated.View style={swiping ? row : undefined} {...handlers}>
         {children}
       </Animated.View>
     </View>
