@@ -18,7 +18,11 @@ export type SwipeReplyProps = { children: ReactNode; onReply: () => void; iconBg
 const SPRING = { stiffness: 400, damping: 40, mass: 1, overshootClamping: true };
 /** `markLevel` is straight between these shifts, so the mark follows it exactly by interpolation. */
 const MARK_AT = [-72, -18, 0, 18, 72];
-const MARK_LEVEL = { inputRange: MARK_AT, outputRange: MARK_AT.map(markLevel), extrapolate: 'clamp' } as const;
+const MARK_LEVEL = {
+  inputRange: MARK_AT,
+  outputRange: MARK_AT.map(markLevel),
+  extrapolate: 'clamp',
+} as const;
 
 export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyProps) {
   // The direction of the moment the row is first drawn.
@@ -34,9 +38,11 @@ export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyP
   const handlers = useMemo(() => {
     const follow = (e: GestureResponderEvent) => offset.set(swipeOffset(track.travel(e.nativeEvent).dx, rtl));
     const springBack = () => {
-      Animated.spring(offset.anim, { toValue: 0, ...SPRING, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-        if (finished) setSwiping(false);
-      });
+      Animated.spring(offset.anim, { toValue: 0, ...SPRING, useNativeDriver: NATIVE_DRIVER }).start(
+        ({ finished }) => {
+          if (finished) setSwiping(false);
+        },
+      );
     };
     return {
       // Seen on the way down to the message, never claimed: taps and long presses stay with it.
@@ -45,7 +51,8 @@ export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyP
         return false;
       },
       // Taken before the message's press sees the move, but only once the travel is a swipe.
-      onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => track.takes(e.nativeEvent, e.nativeEvent.touches.length),
+      onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
+        track.takes(e.nativeEvent, e.nativeEvent.touches.length),
       // The true asks the phone to keep its scrolling list from taking the touch mid-swipe.
       onResponderGrant: (e: GestureResponderEvent): boolean => {
         setSwiping(true);
@@ -76,20 +83,43 @@ export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyP
   );
 }
 
-function ReplyMark({ offset, rtl, iconBg, iconColor }: { offset: Animated.Value; rtl: boolean; iconBg: string; iconColor: string }) {
+function ReplyMark({
+  offset,
+  rtl,
+  iconBg,
+  iconColor,
+}: {
+  offset: Animated.Value;
+  rtl: boolean;
+  iconBg: string;
+  iconColor: string;
+}) {
   const mark = useMemo(() => {
     const level = offset.interpolate(MARK_LEVEL);
     return { opacity: level, transform: [{ scale: level }] };
   }, [offset]);
   return (
-    <Animated.View pointerEvents="none" style={[styles.mark, rtl ? styles.right : styles.left, { backgroundColor: iconBg }, mark]}>
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.mark, rtl ? styles.right : styles.left, { backgroundColor: iconBg }, mark]}
+    >
       <FixedText style={[styles.glyph, { color: iconColor }]}>↩</FixedText>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  mark: { position: 'absolute', top: 0, bottom: 8, width: 48, height: 48, marginVertical: 'auto', borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    bottom: 8,
+    width: 48,
+    height: 48,
+    marginVertical: 'auto',
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: { left: 2 },
   right: { right: 2 },
   glyph: { fontSize: 26, fontWeight: '700' },
