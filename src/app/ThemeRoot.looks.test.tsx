@@ -3,35 +3,16 @@
  * module registry.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { ThemeRoot } from './ThemeRoot';
-import { useTheme } from '../kit/theme';
+import { seen } from './themeRootProbe';
 import { testStore } from '../platform/testing';
-import { useDockPrefs } from '../prefs/dockPrefs';
-import { useFeel } from '../prefs/feel';
 
 // The root screen and the APK check reach the network; here only the frame around them counts.
-jest.mock('./AppBody', () => ({ AppBody: () => <MockBody /> }));
+jest.mock('./AppBody', () => ({ AppBody: jest.requireActual('./themeRootProbe').ProbeBody }));
 jest.mock('../frame/apkUpdate', () => ({
   ApkUpdateProvider: ({ children }: { children: unknown }) => children,
 }));
-
-/** The feel context as the body last saw it, so a test can change a look as a screen would. */
-const seen: { feel: ReturnType<typeof useFeel> | null } = { feel: null };
-
-function MockBody() {
-  const theme = useTheme();
-  const feel = useFeel();
-  useEffect(() => {
-    seen.feel = feel;
-  });
-  const dock = useDockPrefs();
-  return (
-    <Text>{`body ${theme.mode} ${feel.textSize} ${feel.haptics ? 'buzz' : 'still'} ${dock.motion}`}</Text>
-  );
-}
 
 test('a look changed before the stored ones arrive stays: the late restore does not put them back', async () => {
   testStore.data.set('qv_appearance', 'light');
