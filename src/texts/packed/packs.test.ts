@@ -17,9 +17,12 @@ describe('the packed tables the phone reads', () => {
   // The real loader: the test setup hands every other test the source tables through require.
   const PHONE_LOADERS = jest.requireActual<typeof LoadersModule>('../loaders.native').LOADERS;
 
-  test.each(LANGS)('%s unpacks to exactly the table the web build loads', async (loc) => {
-    await expect(PHONE_LOADERS[loc]()).resolves.toEqual(SOURCE[loc]);
-  });
+  test.each(LANGS)(
+    '%s unpacks to exactly the table the web build loads (after changing a table: npx tsx scripts/gen-text-packs.ts)',
+    async (loc) => {
+      await expect(PHONE_LOADERS[loc]()).resolves.toEqual(SOURCE[loc]);
+    },
+  );
 
   test('a pack written for another list of keys is refused, not read askew', async () => {
     const keys = packedKeys(STAPLE_NAMES.fr);
