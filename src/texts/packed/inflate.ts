@@ -171,7 +171,7 @@ export function utf8Text(bytes: Uint8Array): string {
       cp =
         ((b & 0x07) << 18) | ((bytes[i++] & 0x3f) << 12) | ((bytes[i++] & 0x3f) << 6) | (bytes[i++] & 0x3f);
     points.push(cp);
-    if (points.length >= 4096) text += String.fromCodePoint(...points.splice(0));
+    if (points.length >= 1024) text += String.fromCodePoint(...points.splice(0));
   }
   return text + String.fromCodePoint(...points);
 }
