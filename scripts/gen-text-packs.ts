@@ -1,7 +1,8 @@
 /**
- * Writes src/texts/packed/packs.ts: each translated table compressed (raw DEFLATE) into a string of
- * seven-bit characters, which the phone unpacks when the language is first needed. Run it again
- * after changing a translated table (a test fails while a pack and its table differ):
+ * Writes src/texts/packed/packs.ts: each translated table compressed (raw DEFLATE, over its UTF-16
+ * code units) into a string of seven-bit characters, which the phone unpacks when the language is
+ * first needed. Run it again after changing a translated table (a test fails while a pack and its
+ * table differ):
  *
  *   npx tsx scripts/gen-text-packs.ts
  *
@@ -46,13 +47,14 @@ function packPayload(
 async function main(): Promise<void> {
   const lines = [
     '// Written by scripts/gen-text-packs.ts from the translated tables; run it again after changing one.',
-    '// Each is a raw DEFLATE stream in seven-bit characters (see ./inflate.ts).',
+    '// Each is a raw DEFLATE stream of UTF-16 code units in seven-bit characters (see ./unpack.ts).',
     'export const PACKS = {',
   ];
   for (const [loc, table] of Object.entries(TABLES)) {
     const payload = packPayload(table, STAPLE_NAMES[loc as keyof typeof STAPLE_NAMES]);
-    const packed = toSevenBit(deflateRawSync(Buffer.from(payload, 'utf8'), { level: 9 }));
-    lines.push(`  ${loc}:`, `    ${sevenBitLiteral(packed)},`);
+    const units = Buffer.from(payload, 'utf16le');
+    const packed = toSevenBit(deflateRawSync(units, { level: 9 }));
+    lines.push(`  ${loc}: {`, `    size: ${units.length},`, `    data: ${sevenBitLiteral(packed)},`, '  },');
     console.log(`${loc}: ${payload.length} characters packed into ${packed.length}`);
   }
   lines.push('} as const;', '');

@@ -1,6 +1,6 @@
-import { inflateSevenBit, utf8Text } from './packed/inflate';
 import { keysHash, packedKeys } from './packed/keys';
 import { PACKS } from './packed/packs';
+import { unpackText } from './packed/unpack';
 import { STAPLE_NAMES } from './staples';
 import type { Locale, TextTable } from './types';
 
@@ -14,7 +14,7 @@ type Translated = Exclude<Locale, 'en'>;
 function unpack(loc: Translated): TextTable {
   const staples = STAPLE_NAMES[loc];
   const keys = packedKeys(staples);
-  const [hash, ...texts] = utf8Text(inflateSevenBit(PACKS[loc])).split('\0');
+  const [hash, ...texts] = unpackText(PACKS[loc]).split('\0');
   if (hash !== keysHash(keys) || texts.length !== keys.length)
     throw new Error(`the ${loc} pack does not match the keys`);
   const table: Record<string, string> = { ...staples };

@@ -1,8 +1,8 @@
 import { deflateRawSync } from 'node:zlib';
 
-import { inflateSevenBit, utf8Text } from './inflate';
 import { keysHash, packedKeys } from './keys';
 import { toSevenBit } from './sevenBit';
+import { sevenBitBytes, unpackText, type Pack } from './unpack';
 import { ar } from '../ar';
 import { es } from '../es';
 import { fr } from '../fr';
@@ -11,6 +11,12 @@ import { pt } from '../pt';
 import { STAPLE_NAMES } from '../staples';
 
 const SOURCE = { es, fr, pt, ar } as const;
+
+/** A text packed as the script that writes the packs does it. */
+function packOf(text: string): Pack {
+  const units = Buffer.from(text, 'utf16le');
+  return { size: units.length, data: toSevenBit(deflateRawSync(units, { level: 9 })) };
+}
 const LANGS = ['es', 'fr', 'pt', 'ar'] as const;
 
 describe('the packed tables the phone reads', () => {
@@ -27,8 +33,7 @@ describe('the packed tables the phone reads', () => {
   test('a pack written for another list of keys is refused, not read askew', async () => {
     const keys = packedKeys(STAPLE_NAMES.fr);
     const moved = [keys[1], keys[0], ...keys.slice(2)];
-    const stale = (list: string[], texts: string[]) =>
-      toSevenBit(deflateRawSync(Buffer.from([keysHash(list), ...texts].join('\0'), 'utf8')));
+    const stale = (list: string[], texts: string[]) => packOf([keysHash(list), ...texts].join('\0'));
     const texts = keys.map((k) => (fr as Record<string, string>)[k]);
     const packs = {
       fr: stale(moved, [texts[1], texts[0], ...texts.slice(2)]),
@@ -45,38 +50,28 @@ describe('the packed tables the phone reads', () => {
   });
 });
 
-describe('inflateSevenBit', () => {
-  const random = (n: number, seed: number) => {
-    const out = Buffer.alloc(n);
-    for (let i = 0, x = seed; i < n; i++) out[i] = (x = (Math.imul(x, 1103515245) + 12345) >>> 0) >>> 24;
-    return out;
-  };
-  const text = Buffer.from('Hola, {{name}} · مرحبا 😀 ¿Qué tal? '.repeat(400), 'utf8');
+describe('unpacking', () => {
+  const text = 'Hola, {{name}} · مرحبا 😀 ¿Qué tal? '.repeat(400);
 
   test.each([
-    ['stored blocks (level 0), longer than one block', random(70_000, 7), 0],
-    ['fixed codes (a short input)', Buffer.from('abcabcabc'), 9],
-    ['dynamic codes over repeated text', text, 9],
-    ['dynamic codes over bytes that barely compress', random(5_000, 3), 6],
-    ['nothing at all', Buffer.alloc(0), 9],
-  ])('%s come back byte for byte', (_, input, level) => {
-    const packed = toSevenBit(deflateRawSync(input, { level }));
-    expect([...packed].every((c) => c.charCodeAt(0) < 128)).toBe(true);
-    expect(Buffer.from(inflateSevenBit(packed)).equals(input)).toBe(true);
+    ['a text of every character width', 'a é € 😀 ع'],
+    ['a long text, more than one batch of characters', text],
+    ['nothing at all', ''],
+  ])('%s comes back as it went in', (_, input) => {
+    const pack = packOf(input);
+    expect([...pack.data].every((c) => c.charCodeAt(0) < 128)).toBe(true);
+    expect(unpackText(pack)).toBe(input);
   });
 
-  test('UTF-8 of every width comes back as the same text', () => {
-    const sample = 'a é € 😀 ع';
-    expect(utf8Text(inflateSevenBit(toSevenBit(deflateRawSync(Buffer.from(sample, 'utf8')))))).toBe(sample);
-    expect(utf8Text(text)).toBe(text.toString('utf8'));
+  test('seven-bit characters carry every byte value', () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
+    expect(sevenBitBytes(toSevenBit(bytes))).toEqual(bytes);
   });
 
   test.each([
-    ['cut short', (p: string) => p.slice(0, p.length >> 1)],
-    ['empty', () => ''],
-    ['a reserved block type', () => toSevenBit(Buffer.from([0b111]))],
-  ])('data %s throws instead of answering', (_, spoil) => {
-    const good = toSevenBit(deflateRawSync(text, { level: 9 }));
-    expect(() => inflateSevenBit(spoil(good))).toThrow();
+    ['with no data', (p: Pack) => ({ ...p, data: '' })],
+    ['of another size', (p: Pack) => ({ ...p, size: p.size + 2 })],
+  ])('a pack %s throws instead of answering', (_, spoil) => {
+    expect(() => unpackText(spoil(packOf(text)))).toThrow();
   });
 });

@@ -1,5 +1,5 @@
 /**
- * Packing side of `inflateSevenBit`: bytes into a string of seven-bit characters, lowest bit first,
+ * Packing side of `sevenBitBytes`: bytes into a string of seven-bit characters, lowest bit first,
  * and that string as a source literal. Used by the script that writes the packed tables and by the
  * tests; the app itself only unpacks.
  */
