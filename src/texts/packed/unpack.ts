@@ -37,7 +37,7 @@ export function unpackText(pack: Pack): string {
   const units: number[] = [];
   for (let i = 0; i < bytes.length; i += 2) {
     units.push(bytes[i] | (bytes[i + 1] << 8));
-    if (units.length === 4096) text += String.fromCharCode(...units.splice(0));
+    if (units.length === 1024) text += String.fromCharCode(...units.splice(0));
   }
   return text + String.fromCharCode(...units);
 }
