@@ -101,7 +101,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['expo-notifications', 'expo-intent-launcher'].map((name) => ({
+          paths: ['expo-notifications', 'expo-intent-launcher', 'expo-updates', 'expo-crypto', 'expo-device'].map((name) => ({
             name,
             message: 'Import each part from its own module under build/: the entry brings in the whole library.',
           })),

@@ -37,7 +37,7 @@ const bench: Bench = {
   async run(ctx) {
     const app = Math.round((await androidBytecode(ctx)) / 1024);
     const empty = Math.round((await hbcBytes((await ctx.floor()).androidDir)) / 1024);
-    return { rows: [{ metric: 'Hermes bytecode', value: app, unit: 'KB', note: `empty app ${empty} KB: ${(app / empty).toFixed(1)}×` }] };
+    return { rows: [{ metric: 'Hermes bytecode', value: app, unit: 'KB', note: `empty app ${empty} KB: ${(app / empty).toFixed(2)}×` }] };
   },
 };
 

@@ -27,7 +27,7 @@ const WELCOME_SHOWN: Shown = { selector: '[data-testid="root.welcome"] [role="bu
 const MAIN_SHOWN: Shown = { selector: '[data-testid="page.home"] [role="button"]' };
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
-const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 10) / 10 : 0);
+const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100 : 0);
 const range = (xs: number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
 
 async function series(browser: Browser, url: string, shown: Shown, rate: number, session?: () => Promise<Session>): Promise<Timed[]> {

@@ -1,4 +1,4 @@
-/** The links variant over the linking library, on React Native's own Linking as its test setup mocks it. */
+/** The links variant over React Native's own Linking, as its test setup mocks it. */
 import { Linking } from 'react-native';
 
 jest.unmock('./links');
@@ -16,7 +16,7 @@ describe('opening outside the app', () => {
     expect(native.openURL).toHaveBeenCalledWith(url);
   });
 
-  test('an address the library refuses rejects and opens nothing', async () => {
+  test('an empty address rejects and opens nothing', async () => {
     native.openURL.mockClear();
     await expect(links.openUrl('')).rejects.toThrow();
     expect(native.openURL).not.toHaveBeenCalled();

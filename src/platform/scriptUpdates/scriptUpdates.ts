@@ -1,4 +1,5 @@
-import * as Updates from 'expo-updates';
+// The calls alone: the package's entry adds its React hook and state emitter too.
+import * as Updates from 'expo-updates/build/Updates';
 
 import type { ScriptUpdates } from './types';
 
