@@ -6,7 +6,7 @@ import type { BenchContext, BenchSite } from './types';
 import { randomPassword } from '../devserver/passwords';
 import { startServer } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { freePort } from '../scripts/ports';
+import { reservePort } from '../scripts/ports';
 import { exportWeb } from '../scripts/webBuild';
 
 export function benchContext(): BenchContext & { dispose(): Promise<void> } {
@@ -19,11 +19,12 @@ export function benchContext(): BenchContext & { dispose(): Promise<void> } {
     log,
     site() {
       site ??= (async () => {
-        const port = await freePort(Number(process.env.BENCH_PORT) || 18766);
+        const held = await reservePort(Number(process.env.BENCH_PORT) || 18766);
+        const port = held.port;
         const url = `http://127.0.0.1:${port}`;
         log(`building the production web app for ${url}`);
         // Source maps let the bundle benchmark say which package each byte comes from.
-        const webDir = await exportWeb('dist-bench', url, true, true);
+        const webDir = await exportWeb('dist-bench', url, true, true).finally(() => held.release());
         const server = await startServer({ port, webDir, testRoutes: true, seed: { password: randomPassword() } });
         return { url: server.url, server, webDir };
       })();

@@ -14,7 +14,7 @@ import { promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort } from './ports';
+import { reservePort } from './ports';
 import { exportWeb, run } from './webBuild';
 import { randomPassword } from '../devserver/passwords';
 import { startServer } from '../devserver/server';
@@ -89,10 +89,11 @@ async function main(): Promise<number> {
   const dates = args.includes('--dates');
   const rest = args.filter((a) => a !== '--dates');
   const starts = dates ? DATE_INSTANTS.map(parseInstant) : [parseInstant(process.env.E2E_NOW?.trim() || DEFAULT_NOW)];
-  const port = await freePort(Number(process.env.E2E_PORT) || 18765);
+  const held = await reservePort(Number(process.env.E2E_PORT) || 18765);
+  const port = held.port;
   const url = `http://127.0.0.1:${port}`;
   console.log(`e2e: building the web app for ${url}`);
-  const webDir = await exportWeb('dist-e2e', url);
+  const webDir = await exportWeb('dist-e2e', url).finally(() => held.release());
   let code = 0;
   for (const start of starts) {
     // Journeys named on the command line take the list's place.

@@ -1,26 +1,18 @@
 import net from 'node:net';
 
-function tryListen(port: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(null));
-    probe.listen(port, '127.0.0.1', () => {
-      const { port: got } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(got));
-    });
-  });
-}
-
 /**
- * A port on 127.0.0.1 that is free right now (the build needs it before the server starts):
- * `preferred` when it is free, so the build's cache for that address stays warm, else any.
+ * A free port held open until `release()`: a build takes a minute, and a second run started
+ * meanwhile would otherwise find the same port free and take it before this run's server listens.
  */
-export async function freePort(preferred?: number): Promise<number> {
-  if (preferred) {
-    const got = await tryListen(preferred);
-    if (got) return got;
-  }
-  const any = await tryListen(0);
-  if (!any) throw new Error('no free port on 127.0.0.1');
-  return any;
+export async function reservePort(preferred?: number): Promise<{ port: number; release(): Promise<void> }> {
+  const hold = (port: number) =>
+    new Promise<net.Server | null>((resolve) => {
+      const server = net.createServer();
+      server.once('error', () => resolve(null));
+      server.listen(port, '127.0.0.1', () => resolve(server));
+    });
+  const server = (preferred ? await hold(preferred) : null) ?? (await hold(0));
+  if (!server) throw new Error('no free port on 127.0.0.1');
+  const { port } = server.address() as net.AddressInfo;
+  return { port, release: () => new Promise<void>((resolve) => server.close(() => resolve())) };
 }
