@@ -50,30 +50,6 @@ describe('List', () => {
     expect(() => ref.current?.scrollToEnd()).not.toThrow();
   });
 
-  test('a thread draws again only the rows whose own props changed', () => {
-    // Not memoised on purpose: the list itself must spare the rows it already holds.
-    let plain: number[] = [];
-    function Plain({ row, mark }: { row: Row; mark: string }) {
-      plain.push(row.id);
-      return <Text testID={`plain-${row.id}`}>{`${mark}${row.text}`}</Text>;
-    }
-    const draw = (mark: (row: Row) => string) =>
-      function drawRow(row: Row) {
-        return <Plain row={row} mark={mark(row)} />;
-      };
-    const none = draw(() => '');
-    const newer = rows(3, 10);
-    const all = [...rows(2, 8), ...newer];
-    const { rerender } = render(<List data={newer} keyOf={keyOf} renderItem={none} anchorEnd />);
-    plain = [];
-    rerender(<List data={all} keyOf={keyOf} renderItem={none} anchorEnd />);
-    expect(plain.sort()).toEqual([8, 9]);
-    plain = [];
-    rerender(<List data={all} keyOf={keyOf} renderItem={draw((r) => (r.id === 11 ? '* ' : ''))} anchorEnd />);
-    expect(plain).toEqual([11]);
-    expect(screen.getByTestId('plain-11').props.children).toBe('* line 11');
-  });
-
   test('rows put in front of a thread keep their own indices', () => {
     const { rerender } = render(<List data={rows(3, 10)} keyOf={keyOf} renderItem={renderLine} anchorEnd />);
     rerender(<List data={[...rows(2, 8), ...rows(3, 10)]} keyOf={keyOf} renderItem={renderLine} anchorEnd />);

@@ -13,29 +13,15 @@
  * row at the scroll origin), so new rows at the end and old rows at the front never move what is
  * in view. `header` then sits above the oldest row and `onStartReached` fires near it.
  */
-import {
-  forwardRef,
-  isValidElement,
-  memo,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
-  type FlatListProps,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -74,48 +60,6 @@ export type ListProps<T> = {
   testID?: string;
   accessibilityLabel?: string;
 };
-
-/** What the list hands each cell's container. */
-type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
-
-const asList = (x: unknown): readonly unknown[] => (Array.isArray(x) ? x : [x]);
-const sameItems = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
-
-/** Same component, key and props, one by one: it would draw the same thing. */
-function sameElement(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
-  const pa = a.props as Record<string, unknown>;
-  const pb = b.props as Record<string, unknown>;
-  const keys = Object.keys(pa);
-  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
-}
-
-/**
- * The focus handler is made anew for every cell on every draw, but only ever tells the list
- * this cell's key, which is compared.
- */
-function sameCell(a: CellProps, b: CellProps): boolean {
-  if (a.cellKey !== b.cellKey || a.index !== b.index || a.item !== b.item || a.onLayout !== b.onLayout) return false;
-  if (!sameItems(asList(a.style), asList(b.style))) return false;
-  const ca = asList(a.children);
-  const cb = asList(b.children);
-  return ca.length === cb.length && ca.every((c, i) => sameElement(c, cb[i]));
-}
-
-/**
- * A thread's cell. The list draws every cell it holds again each time it adds a batch of rows
- * or older rows arrive; a cell whose row element has the same props skips that, so a batch
- * costs the rows it adds, not the ones already there.
- */
-const ThreadCell = memo(function ThreadCell({ style, onLayout, onFocusCapture, children }: CellProps) {
-  const focus = { onFocusCapture } as ViewProps;
-  return (
-    <View style={style} onLayout={onLayout} {...focus}>
-      {children}
-    </View>
-  );
-}, sameCell);
 
 export type ListHandle = {
   /** To the last row (the newest of a thread). */
@@ -184,7 +128,6 @@ function ListInner<T>(
       keyExtractor={key}
       renderItem={render}
       inverted={anchorEnd}
-      CellRendererComponent={anchorEnd ? ThreadCell : undefined}
       ListEmptyComponent={emptyState}
       ListHeaderComponent={anchorEnd ? footer : header}
       ListFooterComponent={anchorEnd ? header : footer}
@@ -195,9 +138,9 @@ function ListInner<T>(
       scrollEnabled={scrollEnabled}
       initialNumToRender={initialRows}
       windowSize={9}
-      // A thread's rows are drawn a batch at a time while it scrolls, and each batch also lays
-      // out the rows already drawn: batches every 150 ms (not 50) carry more rows each and come a
-      // third as often, with four screens drawn ahead to cover the wait.
+      // A thread's rows are drawn a batch at a time while it scrolls, and each batch also
+      // reconciles and lays out every row already drawn: batches every 150 ms (not 50) carry more
+      // rows each and come a third as often, with four screens drawn ahead to cover the wait.
       updateCellsBatchingPeriod={anchorEnd ? 150 : undefined}
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
