@@ -120,13 +120,15 @@ function BubbleView(props: BubbleProps) {
     <View style={[styles.row, dimmed && styles.dim, held && styles.raised]}>
       {separator}
       {panel ? <View style={[side, styles.panel]}>{panel}</View> : null}
-      {isServerLine(line) ? (
-        <SwipeReply onReply={reply} iconBg={theme.surface2} iconColor={theme.accent} style={side}>
-          {bubble}
-        </SwipeReply>
-      ) : (
-        <View style={side}>{bubble}</View>
-      )}
+      <View style={side}>
+        {isServerLine(line) ? (
+          <SwipeReply onReply={reply} iconBg={theme.surface2} iconColor={theme.accent}>
+            {bubble}
+          </SwipeReply>
+        ) : (
+          bubble
+        )}
+      </View>
       {line.failed && line.body ? (
         <Pressable
           onPress={() => onRetry(line)}

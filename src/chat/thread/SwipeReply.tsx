@@ -5,7 +5,7 @@
  * responder and sets an animated value, so a drag never redraws the row.
  */
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { makeSwipeTrack, markLevel, repliesOn, swipeOffset } from './swipe';
 import { NATIVE_DRIVER, useSteadySharedValue } from '../../frame/dock/useSteadySharedValue';
@@ -13,14 +13,7 @@ import { useIsRtl } from '../../kit/direction';
 import { useLatestRef } from '../../kit/hooks/useLatest';
 import { FixedText } from '../../kit/Text';
 
-export type SwipeReplyProps = {
-  children: ReactNode;
-  onReply: () => void;
-  iconBg: string;
-  iconColor: string;
-  /** The row's own box (its side and width), so that it needs no wrapper of its own. */
-  style?: StyleProp<ViewStyle>;
-};
+export type SwipeReplyProps = { children: ReactNode; onReply: () => void; iconBg: string; iconColor: string };
 
 const SPRING = { stiffness: 400, damping: 40, mass: 1, overshootClamping: true };
 /** `markLevel` is straight between these shifts, so the mark follows it exactly by interpolation. */
@@ -31,7 +24,7 @@ const MARK_LEVEL = {
   extrapolate: 'clamp',
 } as const;
 
-export function SwipeReply({ children, onReply, iconBg, iconColor, style }: SwipeReplyProps) {
+export function SwipeReply({ children, onReply, iconBg, iconColor }: SwipeReplyProps) {
   // The direction of the moment the row is first drawn.
   const rtlNow = useIsRtl();
   const rtl = useMemo(() => rtlNow, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -80,13 +73,13 @@ export function SwipeReply({ children, onReply, iconBg, iconColor, style }: Swip
   // layer per row to composite on every scrolled frame.
   const row = useMemo(() => ({ transform: [{ translateX: offset.anim }] }), [offset]);
 
-  // One view per row: the mark rides inside the moving box and is shifted back by as much, so
-  // it stays where the row rests.
   return (
-    <Animated.View style={swiping ? [style, row] : style} {...handlers}>
+    <View>
       {swiping ? <ReplyMark offset={offset.anim} rtl={rtl} iconBg={iconBg} iconColor={iconColor} /> : null}
-      {children}
-    </Animated.View>
+      <Animated.View style={swiping ? row : undefined} {...handlers}>
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -103,7 +96,7 @@ function ReplyMark({
 }) {
   const mark = useMemo(() => {
     const level = offset.interpolate(MARK_LEVEL);
-    return { opacity: level, transform: [{ translateX: Animated.multiply(offset, -1) }, { scale: level }] };
+    return { opacity: level, transform: [{ scale: level }] };
   }, [offset]);
   return (
     <Animated.View
