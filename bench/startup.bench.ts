@@ -196,11 +196,24 @@ function seedThread(ctx: BenchContext, server: Awaited<ReturnType<BenchContext['
   ctx.log(`put ${n} lines into the household chat ${chat.id}`);
 }
 
-/** 60 wheel steps up the household chat at 4×: frames over 50 ms, long tasks and the worst. */
-async function threadScroll(ctx: BenchContext) {
-  const { url, server } = await ctx.site();
+type Scroll = { longFrames: number; frames: number; longTasks: number; worst: number; rows: number };
+
+/**
+ * The thread scroll RUNS times over the same 5,000 lines, each in a fresh page: one run on a
+ * shared machine ranges by half either way, so the figure is their median, as elsewhere here.
+ */
+async function threadScrolls(ctx: BenchContext): Promise<Scroll[]> {
+  const { server } = await ctx.site();
   const { session, accountId } = await demoSession(ctx, 'home');
   seedThread(ctx, server, accountId, 5000);
+  const out: Scroll[] = [];
+  for (let i = 0; i < RUNS; i += 1) out.push(await threadScroll(ctx, session));
+  return out;
+}
+
+/** 60 wheel steps up the household chat at 4×: frames over 50 ms, long tasks and the worst. */
+async function threadScroll(ctx: BenchContext, session: () => Promise<Session>): Promise<Scroll> {
+  const { url } = await ctx.site();
   const browser = await ctx.browser();
   const { context, page, cdp } = await phonePage(browser, 1, await session());
   try {
@@ -336,16 +349,20 @@ const bench: Bench = {
     }
 
     ctx.log('scrolling a 5,000-line thread');
-    const scroll = await threadScroll(ctx).catch((err: unknown) => {
+    const scrolls = await threadScrolls(ctx).catch((err: unknown) => {
       rows.push({ metric: 'frames over 50 ms, thread scroll', value: -1, unit: 'count', note: `FAILED: ${String(err).slice(0, 300)}` });
       return null;
     });
-    if (scroll) rows.push({
-      metric: `frames over 50 ms, 60 wheel steps up a 5,000-line thread (${SLOW}×)`,
-      value: scroll.longFrames,
-      unit: 'count',
-      note: `${scroll.frames} frames, ${scroll.longTasks} long tasks, worst ${Math.round(scroll.worst)} ms, ${scroll.rows} row controls mounted; goal ≤ 10`,
-    });
+    if (scrolls) {
+      const long = scrolls.map((r) => r.longFrames);
+      const scroll = scrolls.reduce((a, b) => (Math.abs(b.longFrames - median(long)) < Math.abs(a.longFrames - median(long)) ? b : a));
+      rows.push({
+        metric: `frames over 50 ms, 60 wheel steps up a 5,000-line thread (${SLOW}×)`,
+        value: median(long),
+        unit: 'count',
+        note: `median of ${scrolls.length} (${range(long)}); typical run: ${scroll.frames} frames, ${scroll.longTasks} long tasks, worst ${Math.round(scroll.worst)} ms, ${scroll.rows} row controls mounted; goal ≤ 10`,
+      });
+    }
     return { rows, details };
   },
 };
