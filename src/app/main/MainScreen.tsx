@@ -291,6 +291,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
         onSettings={ops.openDockSettings}
         onDismissMenu={ops.closeHoldMenu}
         siteAutoApprove={v.siteAutoApprove}
+        firstFrame={!painted}
       />
     </ScreenLayerHost>
   );
