@@ -53,7 +53,7 @@ jest.mock('../src/texts/loaders', () => ({
 jest.mock('../src/app/main/lazyMain', () => {
   const main = () => require('../src/app/main/signedIn');
   return {
-    get LazyMainScreen() {
+    get MainScreenWhenLoaded() {
       return main().MainScreen;
     },
     get LazyPickStay() {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageHeadersFor } from '../api';
 import { isRtlLocale, t } from '../texts';
-import { LazyMainScreen, LazyPickStay, LazyShell } from './main/lazyMain';
+import { LazyPickStay, LazyShell, MainScreenWhenLoaded } from './main/lazyMain';
 import { PushRoutingProvider } from './push/PushContext';
 import type { RouterSession } from './push/pushRouter';
 import { usePushRouting } from './push/usePushRouting';
@@ -88,11 +88,7 @@ export const RootScreen = memo(function RootScreen({ placing }: Props) {
       return <BootScreen styles={styles} theme={theme} />;
     case 'main':
       // Until the signed-in screen's code is in, the boot mark stays.
-      return (
-        <Suspense fallback={<BootScreen styles={styles} theme={theme} />}>
-          <LazyMainScreen key={sessionKey} />
-        </Suspense>
-      );
+      return <MainScreenWhenLoaded key={sessionKey} fallback={<BootScreen styles={styles} theme={theme} />} />;
     default:
       return <SignedOutScreens screen={screen} placing={placing} styles={styles} theme={theme} />;
   }

@@ -9,6 +9,7 @@ import { Pressable, StatusBar, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { makeAppStyles } from './appStyles';
+import { deferred } from './deferred';
 import { HeaderBar } from './HeaderBar';
 import { MainSheets } from './MainSheets';
 import { headerBackStep } from './navRules';
@@ -27,7 +28,6 @@ import {
 import { useHostActions } from './useHostActions';
 import { useNavigation, type SessionGate } from './useNavigation';
 import { useSignals } from './useSignals';
-import { NoticeBanner } from '../../chat/NoticeBanner';
 import { UpdateBanner } from '../../frame/apkUpdate';
 import { Dock } from '../../frame/dock/Dock';
 import { useTheme } from '../../frame/theme';
@@ -54,6 +54,10 @@ export type Reminder = {
 type Props = {
   reminder?: Reminder;
 };
+
+// The banner draws after the first paint: its module runs then, not with the signed-in code.
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const NoticeBanner = deferred(() => (require('../../chat/NoticeBanner') as typeof import('../../chat/NoticeBanner')).NoticeBanner);
 
 // Where the platform reports no status bar height (the web), a phone's usual one stands in.
 const FALLBACK_STATUS_BAR = StatusBar.currentHeight ?? 28;
@@ -287,6 +291,7 @@ export function MainScreen({ reminder: givenReminder }: Props) {
         onSettings={ops.openDockSettings}
         onDismissMenu={ops.closeHoldMenu}
         siteAutoApprove={v.siteAutoApprove}
+        firstFrame={!painted}
       />
     </ScreenLayerHost>
   );

@@ -6,30 +6,36 @@
  */
 import { memo, useCallback, useMemo, useState } from 'react';
 
+import { deferred } from './deferred';
 import { TAB_ORDER, isTab, type Section, type Tab } from './navTypes';
 import type { HostActions } from './useHostActions';
 import type { NavOps } from './useNavigation';
 import type { SignalOps } from './useSignals';
 import type { ChoreAction } from '../../api';
-import { InboxPanel } from '../../chat/InboxPanel';
-import { EconomyPanel } from '../../economy/EconomyPanel';
 import { roomBalances } from '../../economy/roomBalances';
 import type { SettleFocus } from '../../economy/settleFocus';
-import { BookingsPanel } from '../../household/bookings/BookingsPanel';
-import { ChoresPanel } from '../../household/chores/ChoresPanel';
 import { HouseholdHome } from '../../household/home/HouseholdHome';
 import type { TicketsMode } from '../../household/tickets/ticketsMode';
-import { TicketsPanel } from '../../household/tickets/TicketsPanel';
-import { ReceiptViewer } from '../../household/viewer';
 import type { RootSlices } from '../session/slices';
 import { useRootOps, useRootSelect } from '../session/useRoot';
 
+// The home page is the first in view; the others, the overlays and the picture viewer run their
+// modules on their first visit.
+/* eslint-disable @typescript-eslint/no-require-imports */
+type Chat = typeof import('../../chat/InboxPanel');
+type EconomyModule = typeof import('../../economy/EconomyPanel');
+type BookingsModule = typeof import('../../household/bookings/BookingsPanel');
+type ChoresModule = typeof import('../../household/chores/ChoresPanel');
+type TicketsModule = typeof import('../../household/tickets/TicketsPanel');
+type Viewer = typeof import('../../household/viewer');
 const Home = memo(HouseholdHome);
-const Chores = memo(ChoresPanel);
-const Bookings = memo(BookingsPanel);
-const Economy = memo(EconomyPanel);
-const Inbox = memo(InboxPanel);
-const Tickets = memo(TicketsPanel);
+const Chores = memo(deferred(() => (require('../../household/chores/ChoresPanel') as ChoresModule).ChoresPanel));
+const Bookings = memo(deferred(() => (require('../../household/bookings/BookingsPanel') as BookingsModule).BookingsPanel));
+const Economy = memo(deferred(() => (require('../../economy/EconomyPanel') as EconomyModule).EconomyPanel));
+const Inbox = memo(deferred(() => (require('../../chat/InboxPanel') as Chat).InboxPanel));
+const Tickets = memo(deferred(() => (require('../../household/tickets/TicketsPanel') as TicketsModule).TicketsPanel));
+const ReceiptViewer = deferred(() => (require('../../household/viewer') as Viewer).ReceiptViewer);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Wiring = { nav: NavOps };
 

@@ -140,3 +140,20 @@ describe('the looks', () => {
     }
   });
 });
+
+describe('the first frame', () => {
+  test.each(['float', 'underline'] as const)(
+    'with %s, only the selected slot draws its highlight; all do from the next pass',
+    async (barTheme) => {
+      const view = await showDock({ barTheme, firstFrame: true, selected: 'chores' });
+      const plain = barTheme === 'underline' ? 1 : 0;
+      expect(screen.getAllByRole('tab')).toHaveLength(5);
+      expect(screen.getAllByText('Chores')).toHaveLength(plain + 1);
+      for (const label of ['Home', 'Bookings', 'Economy', 'Chat']) expect(screen.queryAllByText(label)).toHaveLength(plain);
+      view.rerender(<Dock loc="en" theme={theme} motion="glide" barTheme={barTheme} selected="chores" />);
+      for (const label of ['Home', 'Chores', 'Bookings', 'Economy', 'Chat']) {
+        expect(screen.getAllByText(label)).toHaveLength(plain + 1);
+      }
+    },
+  );
+});

@@ -54,6 +54,11 @@ export type DockProps = {
   siteAutoApprove?: boolean;
   /** The inert copy shown in the dock settings: its own progress, no hold menu. */
   preview?: boolean;
+  /**
+   * The screen's first frame: the slots not selected leave out their highlight layers (clear at
+   * rest, drawn with the next pass), so the first paint draws fewer views.
+   */
+  firstFrame?: boolean;
 };
 
 export function Dock({
@@ -70,6 +75,7 @@ export function Dock({
   onSettings,
   siteAutoApprove = false,
   preview = false,
+  firstFrame = false,
 }: DockProps) {
   const styles = useMemo(() => makeStyles(theme, barTheme, preview), [theme, barTheme, preview]);
   const colors = useMemo(() => glyphColors(theme, barTheme), [theme, barTheme]);
@@ -140,6 +146,7 @@ export function Dock({
               direction={direction}
               underline={labelStyle === 'small'}
               selected={!preview && selected === slot}
+              resting={firstFrame && selected !== slot}
               onPress={preview ? () => movePreview(own, index, motion, reduce) : () => onSelect?.(slot)}
               onLongPress={preview ? undefined : () => onHold?.(slot)}
             />
@@ -235,6 +242,8 @@ type SlotProps = {
   direction: number;
   underline: boolean;
   selected: boolean;
+  /** Draws no highlight layer: they are clear while the pager rests away from this slot. */
+  resting: boolean;
   onPress: () => void;
   onLongPress?: () => void;
 };
@@ -252,6 +261,7 @@ function Slot({
   direction,
   underline,
   selected,
+  resting,
   onPress,
   onLongPress,
 }: SlotProps) {
@@ -299,7 +309,7 @@ function Slot({
       aria-selected={selected}
       testID={`dock.slot.${slot}`}
     >
-      {motion !== 'glide' ? (
+      {motion !== 'glide' && !resting ? (
         <Animated.View style={[styles.markAnchor, near]} pointerEvents="none">
           <SelectionMark barTheme={barTheme} theme={theme} />
         </Animated.View>
@@ -308,9 +318,11 @@ function Slot({
         <View style={styles.glyphLayer}>
           <Glyph slot={slot} filled={false} color={colors.outline} cut={colors.cut} />
         </View>
-        <Animated.View style={[styles.glyphLayer, near]}>
-          <Glyph slot={slot} filled color={colors.filled} cut={colors.cut} />
-        </Animated.View>
+        {resting ? null : (
+          <Animated.View style={[styles.glyphLayer, near]}>
+            <Glyph slot={slot} filled color={colors.filled} cut={colors.cut} />
+          </Animated.View>
+        )}
       </Animated.View>
       <View style={styles.labelBox} pointerEvents="none">
         {underline ? (
@@ -318,16 +330,18 @@ function Slot({
             {label}
           </FixedText>
         ) : null}
-        <Animated.View style={[underline ? { position: 'absolute', left: 0, right: 0 } : null, near]}>
-          <FixedText
-            style={underline ? styles.labelOn : styles.label}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-          >
-            {label}
-          </FixedText>
-        </Animated.View>
+        {resting ? null : (
+          <Animated.View style={[underline ? { position: 'absolute', left: 0, right: 0 } : null, near]}>
+            <FixedText
+              style={underline ? styles.labelOn : styles.label}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+            >
+              {label}
+            </FixedText>
+          </Animated.View>
+        )}
       </View>
     </Pressable>
   );
