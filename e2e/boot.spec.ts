@@ -57,3 +57,32 @@ test('with a stored session and the account load failing, the app still renders 
   // The session stays where the app keeps it: a failed load is not a sign-out.
   expect(await page.evaluate(() => localStorage.getItem('qv_resident_token'))).toBeTruthy();
 });
+
+test('with a stored session the page asks for the signed-in code once, before the app has run; a first visit never asks', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (r) => {
+    if (/\/signedIn-[^/]+\.js$/.test(new URL(r.url()).pathname)) requested.push(r.url());
+  });
+  // The browser warns of a preload that nothing used.
+  const preloadWarnings: string[] = [];
+  page.on('console', (m) => {
+    if (/preload/i.test(m.text())) preloadWarnings.push(m.text());
+  });
+  const preloaded = page.locator('link[rel="preload"][as="script"][href*="/signedIn-"]');
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(requested).toEqual([]);
+  await expect(preloaded).toHaveCount(0);
+
+  await signIn(page, 'home');
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(preloaded).toHaveCount(1);
+  expect(requested).toHaveLength(1);
+  expect(preloadWarnings).toEqual([]);
+});

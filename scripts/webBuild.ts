@@ -12,6 +12,8 @@ import { mkdirSync, promises as fs, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SESSION_KEYS } from '../src/prefs/sessionKeys';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Runs a command in the repository and resolves with its exit code. */
@@ -48,6 +50,7 @@ export async function exportWeb(outDir: string, apiUrl: string, quiet = false, s
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
   await hintStartScripts(full);
   await hintSignedIn(full);
+  await preloadSignedIn(full);
   await checkAddress(full, apiUrl);
   return full;
 }
@@ -92,10 +95,40 @@ const EAGER_CHUNKS = ['signedIn'];
  */
 export async function hintSignedIn(dir: string): Promise<void> {
   const web = path.join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of await signedInChunks(dir)) await hintScript(path.join(web, name));
+}
+
+/** The signed-in chunks' file names in a web export, found by their module's name. */
+async function signedInChunks(dir: string): Promise<string[]> {
+  const web = path.join(dir, '_expo', 'static', 'js', 'web');
   const names = await fs.readdir(web).catch(() => [] as string[]);
   const chunks = names.filter((n) => n.endsWith('.js') && EAGER_CHUNKS.some((c) => n.startsWith(`${c}-`)));
   if (!chunks.length) throw new Error(`no signed-in chunk under ${web}`);
-  for (const name of chunks) await hintScript(path.join(web, name));
+  return chunks;
+}
+
+const PRELOAD_MARK = 'data-signed-in-preload';
+
+/**
+ * With a stored session the page itself asks for the signed-in chunk, while the start script is
+ * still streaming in and running: the app would ask only once that script has run and read the
+ * store, most of a second later on a slow phone. A first visit asks for nothing more. The check
+ * looks only at whether a token is there; the app fetches the chunk in the same way (a plain
+ * same-origin script), so the browser answers it from this request and never asks twice.
+ */
+export async function preloadSignedIn(dir: string): Promise<void> {
+  const file = path.join(dir, 'index.html');
+  const html = await fs.readFile(file, 'utf8');
+  if (html.includes(PRELOAD_MARK)) return;
+  const start = /<script src="(\/_expo\/static\/js\/web\/)[^"]+"/.exec(html);
+  if (!start) throw new Error(`no start script in ${file}`);
+  const hrefs = (await signedInChunks(dir)).map((name) => `${start[1]}${name}`);
+  const keys = JSON.stringify(Object.values(SESSION_KEYS));
+  const script =
+    `<script ${PRELOAD_MARK}>try{if(${keys}.some(function(k){return(localStorage.getItem(k)||"").trim()}))` +
+    `${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement("link");` +
+    `l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)})}catch(e){}</script>`;
+  await fs.writeFile(file, html.slice(0, start.index) + script + html.slice(start.index));
 }
 
 /** Fails when no script of the build carries the address it was built for (a stale cache would). */

@@ -5,9 +5,11 @@
  * fall back to the key's default for anything unexpected; setters store what they are given. A
  * store that refuses a read or write fails the operation with its own error.
  */
+import { SESSION_KEYS } from './sessionKeys';
 import { buildInfo } from '../platform/build/build';
 import { secureStore } from '../platform/secureStore/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
+
 
 export type AppearanceChoice = 'light' | 'dark' | 'system';
 export type TextSize = 'phone' | 'large' | 'larger';
@@ -22,8 +24,8 @@ const APPEARANCES: readonly AppearanceChoice[] = ['light', 'dark', 'system'];
 const TEXT_SIZES: readonly TextSize[] = ['phone', 'large', 'larger'];
 
 const KEY = {
-  token: 'qv_resident_token',
-  refresh: 'qv_resident_refresh',
+  token: SESSION_KEYS.token,
+  refresh: SESSION_KEYS.refresh,
   appSession: 'qv_app_session',
   installId: 'qv_vuvedizi_install_id',
   locale: 'qv_locale',
