@@ -3,12 +3,15 @@ import {
   CRASH_TEXTS,
   expect,
   expectAccessible,
+  recordScreens,
+  screensSeen,
   serverLog,
   setFaults,
   signIn,
   test,
 } from './support';
 import appConfig from '../app.config';
+import { en } from '../src/texts/en';
 
 test('the app opens on a first screen with a clean console, asking nothing outside', async ({
   page,
@@ -56,4 +59,22 @@ test('with a stored session and the account load failing, the app still renders 
   expect(errors.consoleApp()).toEqual([]);
   // The session stays where the app keeps it: a failed load is not a sign-out.
   expect(await page.evaluate(() => localStorage.getItem('qv_resident_token'))).toBeTruthy();
+});
+
+test('a first visit draws the welcome form at once, with no boot mark before it', async ({ page }) => {
+  await recordScreens(page, en.register);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: en.register })).toBeVisible();
+  expect(await screensSeen(page)).toEqual(['welcome en/ltr english']);
+});
+
+test('a stored session goes from the boot mark to the main screen, never through the welcome form', async ({ page }) => {
+  await signIn(page, 'home');
+  await recordScreens(page, en.register);
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toBeVisible();
+  const seen = await screensSeen(page);
+  expect(seen[0]).toMatch(/^boot /);
+  expect(seen.filter((s) => s.startsWith('welcome'))).toEqual([]);
+  expect(seen[seen.length - 1]).toMatch(/^main /);
 });
