@@ -78,3 +78,21 @@ test('a stored session goes from the boot mark to the main screen, never through
   expect(seen.filter((s) => s.startsWith('welcome'))).toEqual([]);
   expect(seen[seen.length - 1]).toMatch(/^main /);
 });
+
+test('a stored light look: the welcome form is light from its first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('qv_appearance', 'light');
+    const seen: string[] = [];
+    (window as unknown as { __backgrounds: string[] }).__backgrounds = seen;
+    new MutationObserver(() => {
+      const form = document.querySelector('[data-testid="root.welcome"]');
+      if (!form) return;
+      const bg = getComputedStyle(form).backgroundColor;
+      if (seen[seen.length - 1] !== bg) seen.push(bg);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: en.register })).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __backgrounds: string[] }).__backgrounds);
+  expect(seen).toEqual(['rgb(244, 246, 248)']);
+});
