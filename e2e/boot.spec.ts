@@ -3,12 +3,15 @@ import {
   CRASH_TEXTS,
   expect,
   expectAccessible,
+  recordScreens,
+  screensSeen,
   serverLog,
   setFaults,
   signIn,
   test,
 } from './support';
 import appConfig from '../app.config';
+import { en } from '../src/texts/en';
 
 test('the app opens on a first screen with a clean console, asking nothing outside', async ({
   page,
@@ -85,4 +88,40 @@ test('with a stored session the page asks for the signed-in code once, before th
   await expect(preloaded).toHaveCount(1);
   expect(requested).toHaveLength(1);
   expect(preloadWarnings).toEqual([]);
+});
+
+test('a first visit draws the welcome form at once, with no boot mark before it', async ({ page }) => {
+  await recordScreens(page, en.register);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: en.register })).toBeVisible();
+  expect(await screensSeen(page)).toEqual(['welcome en/ltr english']);
+});
+
+test('a stored session goes from the boot mark to the main screen, never through the welcome form', async ({ page }) => {
+  await signIn(page, 'home');
+  await recordScreens(page, en.register);
+  await page.goto('/');
+  await expect(page.getByTestId('dock.slot.home')).toBeVisible();
+  const seen = await screensSeen(page);
+  expect(seen[0]).toMatch(/^boot /);
+  expect(seen.filter((s) => s.startsWith('welcome'))).toEqual([]);
+  expect(seen[seen.length - 1]).toMatch(/^main /);
+});
+
+test('a stored light look: the welcome form is light from its first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('qv_appearance', 'light');
+    const seen: string[] = [];
+    (window as unknown as { __backgrounds: string[] }).__backgrounds = seen;
+    new MutationObserver(() => {
+      const form = document.querySelector('[data-testid="root.welcome"]');
+      if (!form) return;
+      const bg = getComputedStyle(form).backgroundColor;
+      if (seen[seen.length - 1] !== bg) seen.push(bg);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: en.register })).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __backgrounds: string[] }).__backgrounds);
+  expect(seen).toEqual(['rgb(244, 246, 248)']);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, signIn, test } from './support';
+import { collectErrors, expect, expectAccessible, recordScreens, screensSeen, signIn, test } from './support';
 import { ar } from '../src/texts/ar';
 import { en } from '../src/texts/en';
 import { es } from '../src/texts/es';
@@ -60,6 +60,17 @@ test('the welcome screen turns to each language, loading only the one chosen', a
   await expect(page.getByRole('button', { name: text('ar', 'register') })).toBeVisible();
   expect(errors.uncaught).toEqual([]);
   expect(errors.consoleApp()).toEqual([]);
+});
+
+test('a stored Arabic: the welcome form is drawn first in Arabic, right to left, with no English frame', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('qv_locale', 'ar'));
+  await recordScreens(page, en.register);
+  await page.reload();
+  await expect(page.getByRole('button', { name: text('ar', 'register') })).toBeVisible();
+  const seen = await screensSeen(page);
+  expect(seen.filter((s) => s.startsWith('welcome'))).toEqual(['welcome ar/rtl']);
+  expect(seen.filter((s) => s.includes('english'))).toEqual([]);
 });
 
 test('the settings sheet turns the main screen to each language; in Arabic the dock runs right to left', async ({

@@ -301,3 +301,33 @@ export async function openHouseholdChat(page: Page, fromStart = true): Promise<v
   await page.getByTestId('chat.list').getByRole('button', { name: /^Luna Flat/ }).click();
   await expect(page.getByTestId('chat.screen')).toBeVisible();
 }
+
+/**
+ * Records, from the page's first change on, each root screen the page went through (`boot`,
+ * `welcome`, `main`) with the page's language and direction and whether `english` stood on it, as
+ * they were at each change: what any frame could have shown. Call before the page loads; read with
+ * `screensSeen`.
+ */
+export async function recordScreens(page: Page, english: string): Promise<void> {
+  await page.addInitScript((englishText: string) => {
+    const seen: string[] = [];
+    (window as unknown as { __screens: string[] }).__screens = seen;
+    const look = () => {
+      const screen = document.querySelector('[data-testid="page.home"]')
+        ? 'main'
+        : document.querySelector('[data-testid="root.welcome"]')
+          ? 'welcome'
+          : document.querySelector('[data-testid="boot.mark"]')
+            ? 'boot'
+            : null;
+      if (!screen) return;
+      const html = document.documentElement;
+      const entry = `${screen} ${html.lang}/${html.dir || 'ltr'}${document.body.textContent?.includes(englishText) ? ' english' : ''}`;
+      if (seen[seen.length - 1] !== entry) seen.push(entry);
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  }, english);
+}
+
+export const screensSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);

@@ -22,6 +22,7 @@ import {
   getStoredAppearance,
   getStoredHaptics,
   getStoredTextSize,
+  peekLooks,
   type AppearanceChoice,
   type TextSize,
 } from '../prefs/store';
@@ -43,9 +44,12 @@ function readLook<T>(read: () => Promise<T>, take: (value: T) => void): void {
 type Chosen = { choice: boolean; textSize: boolean; haptics: boolean };
 
 export function ThemeRoot() {
-  const [choice, setChoiceState] = useState<AppearanceChoice>('dark');
-  const [textSize, setTextSizeState] = useState<TextSize>('phone');
-  const [haptics, setHapticsState] = useState(true);
+  // Where the store reads at once (the browser), the first frame is already in the stored looks;
+  // elsewhere the defaults draw until the reads below answer.
+  const [stored] = useState(peekLooks);
+  const [choice, setChoiceState] = useState<AppearanceChoice>(stored?.appearance ?? 'dark');
+  const [textSize, setTextSizeState] = useState<TextSize>(stored?.textSize ?? 'phone');
+  const [haptics, setHapticsState] = useState(stored?.haptics ?? true);
   const [otaCover, setOtaCover] = useState(false);
   const [metrics] = useState(startMetrics);
   // A look the person changes before the stored ones arrive is kept: the late restore must not

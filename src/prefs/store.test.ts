@@ -25,6 +25,7 @@ import {
   textScaleFor,
   uuidFromRandomBytes,
 } from './store';
+import type { SecureStore } from '../platform/secureStore/types';
 import { testBuild, testStore } from '../platform/testing';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -79,6 +80,43 @@ describe('reading the choices', () => {
     expect(testStore.data.get('qv_haptics')).toBe('0');
     await setStoredHaptics(true);
     expect(testStore.data.get('qv_haptics')).toBe('1');
+  });
+});
+
+describe('reading at once, for the first frame', () => {
+  const atOnce = (peekItem: SecureStore['peekItem']) => createPreferenceStore({ ...testStore, peekItem }, () => null);
+  const fromData = atOnce((key) => testStore.data.get(key) ?? null);
+
+  test.each([
+    ['nothing stored', {}, { locale: null, session: false }, { appearance: 'dark', textSize: 'phone', haptics: true }],
+    [
+      'every choice stored',
+      { qv_locale: 'ar', qv_resident_token: 'T', qv_appearance: 'light', qv_text_size: 'larger', qv_haptics: '0' },
+      { locale: 'ar', session: true },
+      { appearance: 'light', textSize: 'larger', haptics: false },
+    ],
+    ['a refresh token alone', { qv_resident_refresh: 'R' }, { locale: null, session: true }, { appearance: 'dark', textSize: 'phone', haptics: true }],
+    [
+      'empty tokens and garbage looks',
+      { qv_resident_token: '', qv_resident_refresh: '', qv_appearance: 'Light', qv_text_size: 'huge' },
+      { locale: null, session: false },
+      { appearance: 'dark', textSize: 'phone', haptics: true },
+    ],
+  ])('%s', (_, stored, start, looks) => {
+    for (const [key, value] of Object.entries(stored)) testStore.data.set(key, value);
+    expect(fromData.peekStart()).toEqual(start);
+    expect(fromData.peekLooks()).toEqual(looks);
+  });
+
+  test('a store that reads only asynchronously, or fails to read, answers null', () => {
+    const plain = createPreferenceStore(testStore, () => null);
+    const failing = atOnce(() => {
+      throw new Error('storage disabled');
+    });
+    for (const prefs of [plain, failing]) {
+      expect(prefs.peekStart()).toBeNull();
+      expect(prefs.peekLooks()).toBeNull();
+    }
   });
 });
 

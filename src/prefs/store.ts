@@ -70,6 +70,12 @@ export function dockMotionMs(motion: string): number {
   }
 }
 
+const appearanceOf = (v: unknown): AppearanceChoice => (oneOf(APPEARANCES, v) ? v : 'dark');
+const textSizeOf = (v: unknown): TextSize => (oneOf(TEXT_SIZES, v) ? v : 'phone');
+const hapticsOf = (v: unknown): boolean => v !== '0';
+
+export type StoredLooks = { appearance: AppearanceChoice; textSize: TextSize; haptics: boolean };
+
 type RandomBytes = (bytes: Uint8Array) => void;
 
 function platformRandomBytes(): RandomBytes {
@@ -154,19 +160,17 @@ export function createPreferenceStore(store: SecureStore, randomUuid: () => stri
     setStoredLocale: (code: string) => write(KEY.locale, code),
 
     async getStoredAppearance(): Promise<AppearanceChoice> {
-      const v = await read(KEY.appearance);
-      return oneOf(APPEARANCES, v) ? v : 'dark';
+      return appearanceOf(await read(KEY.appearance));
     },
     setStoredAppearance: (choice: AppearanceChoice) => write(KEY.appearance, choice),
 
     async getStoredTextSize(): Promise<TextSize> {
-      const v = await read(KEY.textSize);
-      return oneOf(TEXT_SIZES, v) ? v : 'phone';
+      return textSizeOf(await read(KEY.textSize));
     },
     setStoredTextSize: (size: TextSize) => write(KEY.textSize, size),
 
     async getStoredHaptics(): Promise<boolean> {
-      return (await read(KEY.haptics)) !== '0';
+      return hapticsOf(await read(KEY.haptics));
     },
     setStoredHaptics: (on: boolean) => write(KEY.haptics, on ? '1' : '0'),
 
@@ -182,10 +186,52 @@ export function createPreferenceStore(store: SecureStore, randomUuid: () => stri
     },
     setStoredDockTheme: (theme: DockBarTheme) => write(KEY.dockTheme, theme),
 
+    /**
+     * The stored language and whether any session is stored, read at once where the store can
+     * (the browser); null where it reads only asynchronously or the read fails, and the start-up
+     * then waits for its ordinary reads.
+     */
+    peekStart(): StartPeek | null {
+      const peek = store.peekItem?.bind(store);
+      if (!peek) return null;
+      try {
+        const filled = (key: string) => {
+          const v = peek(key);
+          return typeof v === 'string' && v !== '';
+        };
+        const locale = peek(KEY.locale);
+        return { locale: typeof locale === 'string' ? locale : null, session: filled(KEY.token) || filled(KEY.refresh) };
+      } catch {
+        return null;
+      }
+    },
+
+    /**
+     * The stored looks, read at once where the store can (the browser), checked as their getters
+     * check them, so the first frame is drawn in them; null where the store reads only
+     * asynchronously or the read fails.
+     */
+    peekLooks(): StoredLooks | null {
+      const peek = store.peekItem?.bind(store);
+      if (!peek) return null;
+      try {
+        return {
+          appearance: appearanceOf(peek(KEY.appearance)),
+          textSize: textSizeOf(peek(KEY.textSize)),
+          haptics: hapticsOf(peek(KEY.haptics)),
+        };
+      } catch {
+        return null;
+      }
+    },
+
     getApkLaterVersion: () => read(KEY.apkLater),
     setApkLaterVersion: (version: string) => write(KEY.apkLater, version),
   };
 }
+
+/** What the start-up can tell before its first await: the stored language, and whether a session is stored. */
+export type StartPeek = { locale: string | null; session: boolean };
 
 export type PreferenceStore = ReturnType<typeof createPreferenceStore>;
 
@@ -216,4 +262,6 @@ export const {
   setStoredDockTheme,
   getApkLaterVersion,
   setApkLaterVersion,
+  peekStart,
+  peekLooks,
 } = prefs;

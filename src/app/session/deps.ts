@@ -22,7 +22,8 @@ export type RootPrefs = Pick<
   | 'getDeviceToken'
   | 'getStoredLocale'
   | 'setStoredLocale'
->;
+> &
+  Partial<Pick<PreferenceStore, 'peekStart'>>;
 
 export type SessionDeps = {
   api: Api;

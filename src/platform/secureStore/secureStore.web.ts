@@ -12,4 +12,5 @@ export const secureStore: SecureStore = {
   getItem: async (key) => storage().getItem(key),
   setItem: async (key, value) => storage().setItem(key, value),
   deleteItem: async (key) => storage().removeItem(key),
+  peekItem: (key) => storage().getItem(key),
 };
