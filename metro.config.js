@@ -16,15 +16,4 @@ config.resolver.resolveRequest = (context, name, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 
-// In the browser, a module runs the first time one of its values is used, not when a module that
-// imports it runs: the start script holds the welcome screen's flows, the web views and the
-// dialogs it may need, and each of them (with the style rules it inserts) now costs its set-up only
-// once it is drawn. Imports kept for their side effects alone (`import './x'`) still run in order.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = (await getTransformOptions?.(entryPoints, options, getDependencies)) ?? {};
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 module.exports = config;
