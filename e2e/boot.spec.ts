@@ -90,14 +90,9 @@ test('with a stored session the page asks for the signed-in code once, before th
   expect(preloadWarnings).toEqual([]);
 });
 
-test('a first visit draws the welcome form at once, with no boot mark before it', async ({ page }) => {
-  await recordScreens(page, en.register);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: en.register })).toBeVisible();
-  expect(await screensSeen(page)).toEqual(['welcome en/ltr english']);
-});
-
-test('a stored session goes from the boot mark to the main screen, never through the welcome form', async ({ page }) => {
+test('a stored session goes from the boot mark to the main screen, never through the welcome form', async ({
+  page,
+}) => {
   await signIn(page, 'home');
   await recordScreens(page, en.register);
   await page.goto('/');

@@ -59,21 +59,38 @@ describe('reading the choices', () => {
   });
 
   test('a fresh install reads no tokens, no language and the default looks', async () => {
-    expect(await Promise.all([getToken(), getRefreshToken(), getAppSession(), getStoredLocale(), getDeviceToken(), getApkLaterVersion()])).toEqual(
-      [null, null, null, null, null, null],
-    );
     expect(
-      await Promise.all([getStoredAppearance(), getStoredTextSize(), getStoredHaptics(), getStoredDockMotion(), getStoredDockTheme()]),
+      await Promise.all([
+        getToken(),
+        getRefreshToken(),
+        getAppSession(),
+        getStoredLocale(),
+        getDeviceToken(),
+        getApkLaterVersion(),
+      ]),
+    ).toEqual([null, null, null, null, null, null]);
+    expect(
+      await Promise.all([
+        getStoredAppearance(),
+        getStoredTextSize(),
+        getStoredHaptics(),
+        getStoredDockMotion(),
+        getStoredDockTheme(),
+      ]),
     ).toEqual(['dark', 'phone', true, 'glide', 'float']);
   });
 
-  test.each([getStoredAppearance, getStoredTextSize, getStoredHaptics, getStoredDockMotion, getStoredDockTheme, getToken])(
-    'a refused read fails %p with the store error',
-    async (getter) => {
-      testStore.failNextRead(new Error('keystore locked'));
-      await expect(getter()).rejects.toThrow('keystore locked');
-    },
-  );
+  test.each([
+    getStoredAppearance,
+    getStoredTextSize,
+    getStoredHaptics,
+    getStoredDockMotion,
+    getStoredDockTheme,
+    getToken,
+  ])('a refused read fails %p with the store error', async (getter) => {
+    testStore.failNextRead(new Error('keystore locked'));
+    await expect(getter()).rejects.toThrow('keystore locked');
+  });
 
   test('vibration is stored as "1" or "0"', async () => {
     await setStoredHaptics(false);
@@ -84,27 +101,24 @@ describe('reading the choices', () => {
 });
 
 describe('reading at once, for the first frame', () => {
-  const atOnce = (peekItem: SecureStore['peekItem']) => createPreferenceStore({ ...testStore, peekItem }, () => null);
+  const atOnce = (peekItem: SecureStore['peekItem']) =>
+    createPreferenceStore({ ...testStore, peekItem }, () => null);
   const fromData = atOnce((key) => testStore.data.get(key) ?? null);
 
   test.each([
-    ['nothing stored', {}, { locale: null, session: false }, { appearance: 'dark', textSize: 'phone', haptics: true }],
+    ['nothing stored', {}, { appearance: 'dark', textSize: 'phone', haptics: true }],
     [
-      'every choice stored',
-      { qv_locale: 'ar', qv_resident_token: 'T', qv_appearance: 'light', qv_text_size: 'larger', qv_haptics: '0' },
-      { locale: 'ar', session: true },
+      'every look stored',
+      { qv_appearance: 'light', qv_text_size: 'larger', qv_haptics: '0' },
       { appearance: 'light', textSize: 'larger', haptics: false },
     ],
-    ['a refresh token alone', { qv_resident_refresh: 'R' }, { locale: null, session: true }, { appearance: 'dark', textSize: 'phone', haptics: true }],
     [
-      'empty tokens and garbage looks',
-      { qv_resident_token: '', qv_resident_refresh: '', qv_appearance: 'Light', qv_text_size: 'huge' },
-      { locale: null, session: false },
+      'garbage looks',
+      { qv_appearance: 'Light', qv_text_size: 'huge' },
       { appearance: 'dark', textSize: 'phone', haptics: true },
     ],
-  ])('%s', (_, stored, start, looks) => {
+  ])('%s', (_, stored, looks) => {
     for (const [key, value] of Object.entries(stored)) testStore.data.set(key, value);
-    expect(fromData.peekStart()).toEqual(start);
     expect(fromData.peekLooks()).toEqual(looks);
   });
 
@@ -114,7 +128,6 @@ describe('reading at once, for the first frame', () => {
       throw new Error('storage disabled');
     });
     for (const prefs of [plain, failing]) {
-      expect(prefs.peekStart()).toBeNull();
       expect(prefs.peekLooks()).toBeNull();
     }
   });
@@ -142,7 +155,12 @@ describe('session tokens', () => {
       qv_appearance: 'light',
       qv_dock_motion: 'snap',
     };
-    for (const [k, v] of Object.entries({ ...kept, qv_resident_token: 'a', qv_resident_refresh: 'r', qv_app_session: 's' })) {
+    for (const [k, v] of Object.entries({
+      ...kept,
+      qv_resident_token: 'a',
+      qv_resident_refresh: 'r',
+      qv_app_session: 's',
+    })) {
       testStore.data.set(k, v);
     }
     await clearToken();
@@ -181,9 +199,12 @@ describe('the install id', () => {
 
   test.each([
     ['no generator', () => null],
-    ['a generator that fails', () => {
-      throw new Error('no crypto');
-    }],
+    [
+      'a generator that fails',
+      () => {
+        throw new Error('no crypto');
+      },
+    ],
     ['an upper-case generator', () => '1B4E28BA-2FA1-41D2-883F-0016D3CCA427'],
   ])('with %s the id is still a lower-case version 4 UUID', async (_label, uuid) => {
     const prefs = createPreferenceStore(testStore, uuid);
@@ -240,6 +261,11 @@ describe('derived values and checks', () => {
     expect(DOCK_MOTIONS).toEqual(['glide', 'rise', 'fade', 'nudge', 'snap']);
     expect(DOCK_BAR_THEMES).toEqual(['float', 'capsule', 'underline', 'quiet', 'disc']);
     expect(DOCK_MOTIONS.every(isDockMotion) && DOCK_BAR_THEMES.every(isDockBarTheme)).toBe(true);
-    expect([isDockMotion(''), isDockMotion('float'), isDockMotion(null), isDockBarTheme('glide')]).toEqual([false, false, false, false]);
+    expect([isDockMotion(''), isDockMotion('float'), isDockMotion(null), isDockBarTheme('glide')]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

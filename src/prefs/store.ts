@@ -10,7 +10,6 @@ import { buildInfo } from '../platform/build/build';
 import { secureStore } from '../platform/secureStore/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
 
-
 export type AppearanceChoice = 'light' | 'dark' | 'system';
 export type TextSize = 'phone' | 'large' | 'larger';
 
@@ -187,26 +186,6 @@ export function createPreferenceStore(store: SecureStore, randomUuid: () => stri
     setStoredDockTheme: (theme: DockBarTheme) => write(KEY.dockTheme, theme),
 
     /**
-     * The stored language and whether any session is stored, read at once where the store can
-     * (the browser); null where it reads only asynchronously or the read fails, and the start-up
-     * then waits for its ordinary reads.
-     */
-    peekStart(): StartPeek | null {
-      const peek = store.peekItem?.bind(store);
-      if (!peek) return null;
-      try {
-        const filled = (key: string) => {
-          const v = peek(key);
-          return typeof v === 'string' && v !== '';
-        };
-        const locale = peek(KEY.locale);
-        return { locale: typeof locale === 'string' ? locale : null, session: filled(KEY.token) || filled(KEY.refresh) };
-      } catch {
-        return null;
-      }
-    },
-
-    /**
      * The stored looks, read at once where the store can (the browser), checked as their getters
      * check them, so the first frame is drawn in them; null where the store reads only
      * asynchronously or the read fails.
@@ -229,9 +208,6 @@ export function createPreferenceStore(store: SecureStore, randomUuid: () => stri
     setApkLaterVersion: (version: string) => write(KEY.apkLater, version),
   };
 }
-
-/** What the start-up can tell before its first await: the stored language, and whether a session is stored. */
-export type StartPeek = { locale: string | null; session: boolean };
 
 export type PreferenceStore = ReturnType<typeof createPreferenceStore>;
 
@@ -262,6 +238,5 @@ export const {
   setStoredDockTheme,
   getApkLaterVersion,
   setApkLaterVersion,
-  peekStart,
   peekLooks,
 } = prefs;

@@ -22,8 +22,7 @@ export type RootPrefs = Pick<
   | 'getDeviceToken'
   | 'getStoredLocale'
   | 'setStoredLocale'
-> &
-  Partial<Pick<PreferenceStore, 'peekStart'>>;
+>;
 
 export type SessionDeps = {
   api: Api;

@@ -44,7 +44,7 @@ import { endEconomySession } from '../../economy/saveRunner';
 import { inFlightGuard } from '../../kit/hooks/inFlight';
 import type { FlatCreateForm } from '../../places/shell/flatForm';
 import { hasCorvaleAndHome } from '../../places/stays/stayRules';
-import { applyRtl, createLocaleSwitch, isTableLoaded, loadTable, t, type Locale } from '../../texts';
+import { applyRtl, createLocaleSwitch, loadTable, t, type Locale } from '../../texts';
 
 export const EMPTY_BOOKINGS: BookingsBundle = { mine: [], history: [], flat_upcoming: [] };
 
@@ -121,15 +121,7 @@ export type RootStore = ReturnType<typeof createRootStore>;
 
 export function createRootStore(deps: SessionDeps) {
   const { api, prefs } = deps;
-  // Where the stored choices can be read at once (the browser) and they hold no session and a
-  // language whose words are in, the welcome form is the first thing drawn, with no boot mark
-  // before it. A stored session, or a language still to load, keeps the boot mark as below.
-  const peek = prefs.peekStart?.() ?? null;
-  const peekLoc = peek && !peek.session ? asLocale(peek.locale) : null;
-  const signedOutAtOnce = peekLoc !== null && isTableLoaded(peekLoc) ? peekLoc : null;
-  const store = createSliceState(
-    signedOutAtOnce ? { ...initialRootState(), booting: false, loc: signedOutAtOnce } : initialRootState(),
-  );
+  const store = createSliceState(initialRootState());
   /** The state as the operations read it: the store's, refreshed after each write. */
   let state = store.getState();
   let alive = true;
@@ -732,10 +724,7 @@ export function createRootStore(deps: SessionDeps) {
       deps.onTokenChange(onTokenFromClient);
       if (!booted) {
         booted = true;
-        if (signedOutAtOnce) {
-          showLocale(signedOutAtOnce, () => set({ loc: signedOutAtOnce }));
-          applyRtl(signedOutAtOnce);
-        } else void bootSession();
+        void bootSession();
       }
       return () => {
         alive = false;
