@@ -9,6 +9,7 @@ import { keepOffline, type OutsideRequests } from './offline';
 import type { FaultRule } from '../devserver/faults';
 import { demoEmail, type DemoRole } from '../devserver/seed';
 import type { LoggedRequest } from '../devserver/state';
+import { SESSION_KEYS as APP_SESSION_KEYS } from '../src/prefs/sessionKeys';
 
 /**
  * The journeys' `test`: every page stays on the stand-in server (`outside` lists what it
@@ -51,11 +52,7 @@ export const test = base.extend<{ outside: OutsideRequests; freshWorld: void }, 
 export { expect } from '@playwright/test';
 
 /** Where the web build's secure store keeps the session (plain localStorage keys on the web). */
-export const SESSION_KEYS = {
-  token: 'qv_resident_token',
-  refresh: 'qv_resident_refresh',
-  appSession: 'qv_app_session',
-} as const;
+export const SESSION_KEYS = { ...APP_SESSION_KEYS, appSession: 'qv_app_session' } as const;
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
