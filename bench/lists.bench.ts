@@ -1,11 +1,14 @@
 /**
  * The three list candidates side by side in Chromium: 50 and 5,000 chat-like rows of mixed
- * heights, opened at the newest row. Figures: time to the first row drawn, rows mounted, and how
- * far the row in view moves when 50 older rows are put in front.
+ * heights, opened at the newest row. Figures: time to the first row drawn, rows mounted, how far
+ * the row in view moves when 50 older rows are put in front, and the long frames of scrolling up
+ * 5,000 rows with the CPU slowed.
  */
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
+
+import type { Browser } from '@playwright/test';
 
 import type { Bench, BenchRow } from './types';
 import { startServer } from '../devserver/server';
@@ -34,6 +37,45 @@ function exportPage(): Promise<void> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * 60 wheel steps towards older rows with the CPU slowed 4×: how many frames took over 50 ms, and
+ * how far the list moved (a list that does not take the wheel would score a false nought).
+ */
+async function scrollFrames(browser: Browser, url: string): Promise<{ long: number; moved: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (globalThis as unknown as { __bench: { firstDraw?: number } }).__bench.firstDraw !== undefined);
+    await page.waitForTimeout(500);
+    await page.mouse.move(206, 446);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__stop = false;
+      window.__moved = 0;
+      const tops = new Map();
+      document.addEventListener('scroll', (e) => { const t = e.target; const y = t.scrollTop ?? 0; if (tops.has(t)) window.__moved += Math.abs(y - tops.get(t)); tops.set(t, y); }, true);
+      let last = performance.now();
+      const tick = (now) => { window.__frames.push(now - last); last = now; if (!window.__stop) requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
+    for (let i = 0; i < 60; i += 1) {
+      await page.mouse.wheel(0, -120);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+    return await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __stop: boolean; __moved: number };
+      w.__stop = true;
+      return { long: w.__frames.filter((d) => d > 50).length, moved: Math.round(w.__moved) };
+    });
+  } finally {
+    await context.close();
+  }
+}
 
 const bench: Bench = {
   name: 'lists',
@@ -73,6 +115,18 @@ const bench: Bench = {
             const after = before ? await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? null, before.id) : null;
             drift = before && after !== null ? Math.round(Math.abs(after - before.top)) : -1;
             await page.context().close();
+          }
+          if (n === 5000) {
+            const runs: { long: number; moved: number }[] = [];
+            for (let i = 0; i < RUNS; i += 1) runs.push(await scrollFrames(browser, `${server.url}/?lib=${lib}&n=${n}`));
+            const long = runs.map((r) => r.long);
+            const moved = median(runs.map((r) => r.moved));
+            rows.push({
+              metric: `${label}, ${n} rows: frames over 50 ms, 60 wheel steps up at 4×`,
+              value: median(long),
+              unit: 'count',
+              note: `median of ${RUNS} (${[...long].sort((a, b) => a - b).join(', ')}); moved ${moved} px${moved === 0 ? ': the list did not scroll' : ''}`,
+            });
           }
           rows.push({ metric: `${label}, ${n} rows: first row drawn`, value: Math.round(median(draws)), unit: 'ms', note: `median of ${RUNS}` });
           rows.push({ metric: `${label}, ${n} rows: rows mounted`, value: mounted, unit: 'count' });

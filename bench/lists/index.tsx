@@ -28,16 +28,20 @@ function makeRow(id: number): Row {
 }
 
 const Bubble = memo(function Bubble({ row }: { row: Row }) {
+  // A full-width row holds the bubble, as in a thread: a list that places its cells absolutely
+  // would otherwise shrink a bubble aligned to one side to the width of its padding.
   return (
-    <View
-      testID={`row-${row.id}`}
-      onLayout={() => {
-        w.__bench.firstDraw ??= performance.now();
-      }}
-      style={{ padding: 8, marginVertical: 4, marginHorizontal: 12, borderRadius: 12, backgroundColor: row.id % 2 ? '#1d3b2f' : '#22303a', alignSelf: row.id % 2 ? 'flex-end' : 'flex-start', maxWidth: '80%' }}
-    >
-      {row.photo ? <View style={{ width: 200, height: 150, backgroundColor: '#445', borderRadius: 8, marginBottom: 4 }} /> : null}
-      <Text style={{ color: '#eee', fontSize: 15, lineHeight: 20 }}>{row.text}</Text>
+    <View style={{ width: '100%' }}>
+      <View
+        testID={`row-${row.id}`}
+        onLayout={() => {
+          w.__bench.firstDraw ??= performance.now();
+        }}
+        style={{ padding: 8, marginVertical: 4, marginHorizontal: 12, borderRadius: 12, backgroundColor: row.id % 2 ? '#1d3b2f' : '#22303a', alignSelf: row.id % 2 ? 'flex-end' : 'flex-start', maxWidth: '80%' }}
+      >
+        {row.photo ? <View style={{ width: 200, height: 150, backgroundColor: '#445', borderRadius: 8, marginBottom: 4 }} /> : null}
+        <Text style={{ color: '#eee', fontSize: 15, lineHeight: 20 }}>{row.text}</Text>
+      </View>
     </View>
   );
 });
@@ -52,7 +56,7 @@ function Page() {
   }, []);
   // React Native's own list draws a thread newest-first, turned over.
   const newestFirst = useMemo(() => [...rows].reverse(), [rows]);
-  const style = { flex: 1, height: '100%' as const };
+  const style = { flex: 1 };
   if (lib === 'flash')
     return <FlashList testID="list" style={style} data={rows} keyExtractor={keyOf} renderItem={render} maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }} />;
   if (lib === 'legend')
@@ -62,7 +66,9 @@ function Page() {
 
 function App() {
   return (
-    <View style={{ height: '100vh' as unknown as number, backgroundColor: '#0f1419' }}>
+    // The page's root is a flex row: without a width, lists that place their cells absolutely
+    // would get none.
+    <View style={{ height: '100vh' as unknown as number, width: '100%', backgroundColor: '#0f1419' }}>
       <Page />
     </View>
   );

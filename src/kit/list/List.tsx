@@ -5,7 +5,8 @@
  *
  * Built on React Native's own FlatList: measured against FlashList 2 and Legend List 3 with 50
  * and 5,000 chat-like rows in the browser (`npm run bench lists`), it drew the first row as soon
- * or sooner, mounted every row it showed, kept the row in view still when older rows arrived, and
+ * or sooner, kept the row in view still when older rows arrived, had the fewest long frames
+ * scrolling up 5,000 rows with the CPU slowed 4× (about 15, against 24–28 for the other two), and
  * adds no bytes to either bundle.
  *
  * `anchorEnd` is for threads: `data` stays oldest first, the list opens at the newest row and
