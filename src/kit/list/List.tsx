@@ -5,9 +5,9 @@
  *
  * Built on React Native's own FlatList: measured against FlashList 2 and Legend List 3 with 50
  * and 5,000 chat-like rows in the browser (`npm run bench lists`), it drew the first row as soon
- * or sooner, kept the row in view still when older rows arrived, had the fewest long frames
- * scrolling up 5,000 rows with the CPU slowed 4× (about 15, against 24–28 for the other two), and
- * adds no bytes to either bundle.
+ * or sooner, kept the row in view still when older rows arrived, and adds no bytes to either
+ * bundle. Scrolling up 5,000 rows with the CPU slowed 4×, none of the three was clearly ahead: 15–29
+ * frames over 50 ms for FlatList, 19–24 for Legend List, 28–36 for FlashList, over two runs.
  *
  * `anchorEnd` is for threads: `data` stays oldest first, the list opens at the newest row and
  * keeps the reader's place when older rows are put in front. It is drawn turned over (newest
