@@ -2,13 +2,13 @@
  * The reminder sheet: who sent what, and buttons to act on the chore it is about, open the screen
  * it points to, or say it was read. It holds no state: it is open while the root holds a notice.
  */
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { choreActKey, reminderTitle, type Notice } from '../../api/notices';
 import { AppSheet } from '../../frame/AppSheet';
 import { useTheme, type Theme } from '../../frame/theme';
 import { FixedText, Text } from '../../kit/Text';
+import { themedSheet } from '../../kit/theme';
 import { t, type Locale } from '../../texts';
 
 export type { Notice } from '../../api/notices';
@@ -28,7 +28,8 @@ export type RemindCatchProps = {
 
 export function RemindCatch({ loc, notice, busy, onRead, onAct, onOpenTicket, onOpen }: RemindCatchProps) {
   const theme = useTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  // The sheet is closed nearly always: its styles are built when a notice first opens it.
+  const styles = notice ? remindStyles(theme) : null;
   const title = notice ? reminderTitle(notice) || t(loc, 'inbox') : '';
 
   let open: (() => void) | null = null;
@@ -42,7 +43,7 @@ export function RemindCatch({ loc, notice, busy, onRead, onAct, onOpenTicket, on
 
   return (
     <AppSheet loc={loc} visible={notice !== null} title={title} onClose={onRead} hideClose skipBanner>
-      {notice ? (
+      {notice && styles ? (
         <View testID="remind.sheet">
           {notice.icon ? (
             <FixedText allowFontScaling={false} style={styles.icon}>
@@ -131,6 +132,8 @@ function SheetButton({
     </Pressable>
   );
 }
+
+const remindStyles = themedSheet(makeStyles);
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({

@@ -3,7 +3,7 @@
  * and every way out (the close button, a tap on the backdrop, the back button) only calls
  * `onClose`, so the caller decides what follows.
  */
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backStack } from '../../platform/back/backStack';
@@ -11,7 +11,7 @@ import { dialogProps } from '../a11y';
 import { useLatestRef } from '../hooks/useLatest';
 import { FailureLine } from '../layer/FailureLine';
 import { FixedText, Text } from '../Text';
-import { useTheme, type Theme } from '../theme';
+import { themedSheet, useTheme, type Theme } from '../theme';
 import { modalBackPress } from './modalBack';
 
 /** The dimmed backdrop is fixed: it darkens whatever lies beneath, light or dark. */
@@ -43,7 +43,11 @@ export function AppSheet({
   banner,
 }: AppSheetProps) {
   const theme = useTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  // A screen holds many closed sheets and opens few: one that has never been open draws nothing
+  // inside its modal and builds no styles. Once opened it keeps its content, so the fade out after
+  // closing still has something to fade.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
 
   // The newest onClose, so the back-stack entry need not be replaced on every render.
   const onCloseRef = useLatestRef(onClose);
@@ -56,10 +60,6 @@ export function AppSheet({
     });
   }, [visible, onCloseRef]);
 
-  const label = closeLabel ?? 'Close';
-  const showClose = !hideClose;
-  const hasFooter = showClose || footer != null;
-
   return (
     <Modal
       visible={visible}
@@ -68,51 +68,89 @@ export function AppSheet({
       onRequestClose={modalBackPress}
       {...dialogProps(title)}
     >
-      <View style={styles.backdrop}>
-        {/* A pointer's way out only: readers and the keyboard have the close button and Escape. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="sheet.backdrop"
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        <View style={[styles.card, compact && styles.cardCompact]}>
-          <View style={[styles.titleRow, compact && styles.titleRowCompact]}>
-            {/* The title grows with the text size and wraps rather than being cut. */}
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            {headerRight != null ? <View style={styles.headerRight}>{headerRight}</View> : null}
-          </View>
-          <FailureLine />
-          {!compact && banner != null ? banner : null}
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-          {hasFooter ? (
-            <View style={[styles.footer, compact && styles.footerCompact]}>
-              {footer != null ? <View style={styles.footerContent}>{footer}</View> : null}
-              {showClose ? (
-                <Pressable
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  style={[styles.close, footer == null && styles.closeAlone]}
-                >
-                  <FixedText style={[styles.closeLabel, compact && styles.closeLabelCompact]}>
-                    {label}
-                  </FixedText>
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-      </View>
+      {opened ? (
+        <SheetCard
+          styles={sheetStyles(theme)}
+          title={title}
+          onClose={onClose}
+          compact={compact}
+          closeLabel={closeLabel ?? 'Close'}
+          hideClose={hideClose}
+          headerRight={headerRight}
+          footer={footer}
+          banner={banner}
+        >
+          {children}
+        </SheetCard>
+      ) : null}
     </Modal>
   );
 }
+
+type Styles = ReturnType<typeof makeStyles>;
+
+function SheetCard({
+  styles,
+  title,
+  onClose,
+  children,
+  compact,
+  closeLabel: label,
+  hideClose,
+  headerRight,
+  footer,
+  banner,
+}: Omit<AppSheetProps, 'visible' | 'closeLabel'> & { styles: Styles; closeLabel: string }) {
+  const showClose = !hideClose;
+  const hasFooter = showClose || footer != null;
+
+  return (
+    <View style={styles.backdrop}>
+      {/* A pointer's way out only: readers and the keyboard have the close button and Escape. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        testID="sheet.backdrop"
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <View style={[styles.card, compact && styles.cardCompact]}>
+        <View style={[styles.titleRow, compact && styles.titleRowCompact]}>
+          {/* The title grows with the text size and wraps rather than being cut. */}
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {headerRight != null ? <View style={styles.headerRight}>{headerRight}</View> : null}
+        </View>
+        <FailureLine />
+        {!compact && banner != null ? banner : null}
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        {hasFooter ? (
+          <View style={[styles.footer, compact && styles.footerCompact]}>
+            {footer != null ? <View style={styles.footerContent}>{footer}</View> : null}
+            {showClose ? (
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                style={[styles.close, footer == null && styles.closeAlone]}
+              >
+                <FixedText style={[styles.closeLabel, compact && styles.closeLabelCompact]}>
+                  {label}
+                </FixedText>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const sheetStyles = themedSheet(makeStyles);
 
 function makeStyles(theme: Theme) {
   return StyleSheet.create({
