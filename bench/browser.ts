@@ -110,3 +110,52 @@ export async function traceLoad(browser: Browser, url: string, shown: Shown, rat
     await context.close();
   }
 }
+
+export type WheelRun = { longFrames: number; frames: number; longTasks: number; worst: number; moved: number };
+
+/**
+ * `steps` wheel steps of 120 px towards the top under the pointer, one a frame, with the page's
+ * frames and long tasks recorded from the first step to half a second after the last. `moved` is
+ * how far any scroller went: a list that does not take the wheel would otherwise score a false
+ * nought.
+ */
+export async function wheelUp(page: Page, steps = 60): Promise<WheelRun> {
+  // Plain text: the recorder runs in the page, outside this file's compiled helpers.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__long = [];
+    window.__stop = false;
+    window.__moved = 0;
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push(e.duration))).observe({ type: 'longtask' });
+    const tops = new Map();
+    document.addEventListener('scroll', (e) => {
+      const t = e.target;
+      const y = t.scrollTop ?? 0;
+      if (tops.has(t)) window.__moved += Math.abs(y - tops.get(t));
+      tops.set(t, y);
+    }, true);
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, -120);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __long: number[]; __stop: boolean; __moved: number };
+    w.__stop = true;
+    return {
+      longFrames: w.__frames.filter((d) => d > 50).length,
+      frames: w.__frames.length,
+      longTasks: w.__long.length,
+      worst: Math.max(0, ...w.__long),
+      moved: Math.round(w.__moved),
+    };
+  });
+}

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
+import { wheelUp } from './browser';
 import type { Bench, BenchRow } from './types';
 import { startServer } from '../devserver/server';
 import { TREE_SHAKING } from '../scripts/webBuild';
@@ -38,10 +39,7 @@ function exportPage(): Promise<void> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/**
- * 60 wheel steps towards older rows with the CPU slowed 4×: how many frames took over 50 ms, and
- * how far the list moved (a list that does not take the wheel would score a false nought).
- */
+/** 60 wheel steps towards older rows with the CPU slowed 4×: frames over 50 ms, and how far it moved. */
 async function scrollFrames(browser: Browser, url: string): Promise<{ long: number; moved: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
@@ -52,26 +50,8 @@ async function scrollFrames(browser: Browser, url: string): Promise<{ long: numb
     await page.mouse.move(206, 446);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__stop = false;
-      window.__moved = 0;
-      const tops = new Map();
-      document.addEventListener('scroll', (e) => { const t = e.target; const y = t.scrollTop ?? 0; if (tops.has(t)) window.__moved += Math.abs(y - tops.get(t)); tops.set(t, y); }, true);
-      let last = performance.now();
-      const tick = (now) => { window.__frames.push(now - last); last = now; if (!window.__stop) requestAnimationFrame(tick); };
-      requestAnimationFrame(tick);
-    })()`);
-    for (let i = 0; i < 60; i += 1) {
-      await page.mouse.wheel(0, -120);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    }
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
-    return await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean; __moved: number };
-      w.__stop = true;
-      return { long: w.__frames.filter((d) => d > 50).length, moved: Math.round(w.__moved) };
-    });
+    const run = await wheelUp(page);
+    return { long: run.longFrames, moved: run.moved };
   } finally {
     await context.close();
   }

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 
 import { androidBytecode, hbcBytes } from './android.bench';
-import { median, phonePage, signIn, timeLoad, timeToShown, traceLoad, type Session, type Shown, type Timed } from './browser';
+import { median, phonePage, signIn, timeLoad, timeToShown, traceLoad, wheelUp, type Session, type Shown, type Timed, type WheelRun } from './browser';
 import type { Bench, BenchContext, BenchRow } from './types';
 import { nextId } from '../devserver/world';
 import { en } from '../src/texts/en';
@@ -196,7 +196,7 @@ function seedThread(ctx: BenchContext, server: Awaited<ReturnType<BenchContext['
   ctx.log(`put ${n} lines into the household chat ${chat.id}`);
 }
 
-type Scroll = { longFrames: number; frames: number; longTasks: number; worst: number; rows: number };
+type Scroll = WheelRun & { rows: number };
 
 /**
  * The thread scroll RUNS times over the same 5,000 lines, each in a fresh page: one run on a
@@ -234,31 +234,9 @@ async function threadScroll(ctx: BenchContext, session: () => Promise<Session>):
     const box = (await page.getByTestId('chat.screen').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
-    // Plain text, as above: the frame recorder runs in the page.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__long = [];
-      window.__stop = false;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push(e.duration))).observe({ type: 'longtask' });
-      let last = performance.now();
-      const tick = (now) => {
-        window.__frames.push(now - last);
-        last = now;
-        if (!window.__stop) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
-    for (let i = 0; i < 60; i += 1) {
-      await page.mouse.wheel(0, -120);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    }
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
-    return await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[]; __stop: boolean };
-      w.__stop = true;
-      const rows = document.querySelectorAll('[data-testid="chat.screen"] [role="button"]').length;
-      return { longFrames: w.__frames.filter((d) => d > 50).length, frames: w.__frames.length, longTasks: w.__long.length, worst: Math.max(0, ...w.__long), rows };
-    });
+    const run = await wheelUp(page);
+    const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="chat.screen"] [role="button"]').length);
+    return { ...run, rows };
   } finally {
     await context.close();
   }
@@ -360,7 +338,7 @@ const bench: Bench = {
         metric: `frames over 50 ms, 60 wheel steps up a 5,000-line thread (${SLOW}×)`,
         value: median(long),
         unit: 'count',
-        note: `median of ${scrolls.length} (${range(long)}); typical run: ${scroll.frames} frames, ${scroll.longTasks} long tasks, worst ${Math.round(scroll.worst)} ms, ${scroll.rows} row controls mounted; goal ≤ 10`,
+        note: `median of ${scrolls.length} (${range(long)}); typical run: ${scroll.frames} frames, ${scroll.longTasks} long tasks, worst ${Math.round(scroll.worst)} ms, ${scroll.rows} row controls mounted, moved ${scroll.moved} px; goal ≤ 10`,
       });
     }
     return { rows, details };
