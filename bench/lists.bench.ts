@@ -19,10 +19,12 @@ const APP = path.join(__dirname, 'lists');
 const OUT = path.join(os.tmpdir(), 'quorvel-list-bench');
 const LIBS = [
   ['flat', "React Native's FlatList"],
+  ['blocks&per=8', 'FlatList, 8 rows a cell'],
+  ['blocks&per=25', 'FlatList, 25 rows a cell'],
   ['flash', 'FlashList 2'],
   ['legend', 'Legend List 3'],
 ] as const;
-const SIZES = [50, 5000];
+const SIZES = process.env.LIST_SIZES ? process.env.LIST_SIZES.split(',').map(Number) : [50, 5000];
 const RUNS = 3;
 
 function exportPage(): Promise<void> {
@@ -66,7 +68,7 @@ const bench: Bench = {
     const browser = await ctx.browser();
     const rows: BenchRow[] = [];
     try {
-      for (const [lib, label] of LIBS) {
+      for (const [lib, label] of LIBS.filter(([l]) => !process.env.LIST_LIBS || process.env.LIST_LIBS.split(',').includes(l))) {
         for (const n of SIZES) {
           const draws: number[] = [];
           let mounted = 0;

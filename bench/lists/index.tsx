@@ -18,6 +18,7 @@ w.__bench = {};
 const params = new URLSearchParams(w.location.search);
 const lib = params.get('lib') ?? 'flat';
 const count = Number(params.get('n') ?? '50');
+const per = Number(params.get('per') ?? '25');
 
 const WORDS = 'the kitchen is free tonight who took the last milk I will buy bin bags tomorrow thanks'.split(' ');
 function makeRow(id: number): Row {
@@ -61,7 +62,27 @@ function Page() {
     return <FlashList testID="list" style={style} data={rows} keyExtractor={keyOf} renderItem={render} maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }} />;
   if (lib === 'legend')
     return <LegendList testID="list" style={style} data={rows} keyExtractor={keyOf} renderItem={render} estimatedItemSize={80} initialScrollAtEnd alignItemsAtEnd maintainVisibleContentPosition recycleItems={false} />;
+  if (lib === 'blocks') return <Blocks rows={rows} />;
   return <FlatList testID="list" style={style} data={newestFirst} keyExtractor={keyOf} renderItem={render} initialNumToRender={12} windowSize={9} inverted />;
+}
+
+// Trial: rows grouped 25 to a cell, so the list mounts a cell for every 25 rows.
+const Block = memo(function Block({ rows }: { rows: Row[] }) {
+  return (
+    <View>
+      {rows.map((r) => (
+        <Bubble key={r.id} row={r} />
+      ))}
+    </View>
+  );
+});
+function Blocks({ rows }: { rows: Row[] }) {
+  const blocks = useMemo(() => {
+    const out: { key: string; rows: Row[] }[] = [];
+    for (let end = rows.length; end > 0; end -= per) out.push({ key: String(rows[Math.max(0, end - per)].id), rows: rows.slice(Math.max(0, end - per), end) });
+    return out;
+  }, [rows]);
+  return <FlatList testID="list" style={{ flex: 1 }} data={blocks} keyExtractor={(b) => b.key} renderItem={({ item }) => <Block rows={item.rows} />} initialNumToRender={Math.ceil(12 / per)} maxToRenderPerBatch={1} windowSize={9} inverted />;
 }
 
 function App() {

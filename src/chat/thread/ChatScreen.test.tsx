@@ -95,6 +95,15 @@ async function holdLine(text: string) {
   await screen.findByTestId('chat.holdbar');
 }
 
+
+type Line = { line: { id: number } };
+
+/** The lines the thread's list holds, oldest first, whether it draws them one or several to a cell. */
+function threadLines(): Line[] {
+  const cells = screen.getByTestId('chat.thread').props.data as (Line | { items: Line[] })[];
+  return [...cells].reverse().flatMap((c) => ('items' in c ? c.items : [c]));
+}
+
 describe('opening and loading', () => {
   test('a cached chat shows its lines at once and asks only for what follows the entry’s cursor', async () => {
     const after = newestSeeded();
@@ -119,7 +128,7 @@ describe('opening and loading', () => {
     await show();
     await screen.findByText('note 54');
     const list = screen.getByTestId('chat.thread');
-    const rows = () => screen.getByTestId('chat.thread').props.data.length as number;
+    const rows = () => threadLines().length;
     expect(rows()).toBe(50);
     await act(async () => list.props.onEndReached());
     await waitFor(() => expect(rows()).toBe(57));
@@ -158,7 +167,7 @@ describe('the poll', () => {
     await screen.findByText('Sam wrote this just before');
     expect(flatReads()[1]).toBe(`after_id=${first}&flat_id=${homeFlat().id}`);
     // Lines stay in id order: Sam's message goes before the one sent after it.
-    const drawn = (screen.getByTestId('chat.thread').props.data as { line: { id: number } }[]).map((r) => r.line.id);
+    const drawn = threadLines().map((r) => r.line.id);
     const oldestFirst = drawn[0] < drawn[drawn.length - 1] ? drawn : [...drawn].reverse();
     expect(oldestFirst).toEqual([...drawn].sort((a, b) => a - b));
     expect(oldestFirst.slice(-2)[0]).toBe(later);

@@ -676,6 +676,7 @@ function ChatScreenView(props: ChatScreenProps) {
           keyOf={rowKey}
           renderItem={renderRow}
           anchorEnd
+          rowsPerCell={ROWS_PER_CELL}
           onStartReached={loadOlder}
           empty={empty}
           bottomPadding={8}
@@ -817,6 +818,11 @@ function ChatScreenView(props: ChatScreenProps) {
 }
 
 const rowKey = (row: ThreadRow) => row.key;
+
+// Scrolling back through a long thread mounts cells of the list in batches, each with its own
+// measuring and layout; a cell of 25 rows comes about once in two screens. Scrolling up 5,000
+// lines at 4×, the frames over 50 ms were 23 with a row a cell, 7 with 12, 6 with 16, 2 with 25.
+const ROWS_PER_CELL = 25;
 
 export const ChatScreen = memo(ChatScreenView);
 

@@ -56,4 +56,41 @@ describe('List', () => {
     expect(screen.getByText('0:line 8')).toBeTruthy();
     expect(screen.getByText('4:line 12')).toBeTruthy();
   });
+
+  describe.each([1, 8, 25])('a thread drawn %i rows to a cell', (rowsPerCell) => {
+    const thread = (data: Row[]) => (
+      <List data={data} keyOf={keyOf} renderItem={renderLine} anchorEnd rowsPerCell={rowsPerCell} initialRows={12} />
+    );
+
+    test('opens at the newest row, drawing the first screenful only, with the indices of its data', () => {
+      render(thread(rows(500)));
+      expect([...drawn].sort((a, b) => a - b)).toEqual(rows(12, 489).map((r) => r.id));
+      expect(screen.getByText('499:line 500')).toBeTruthy();
+      expect(screen.getByText('488:line 489')).toBeTruthy();
+      expect(screen.queryByTestId('line-1')).toBeNull();
+    });
+
+    test('a new line draws itself only, and a poll with nothing new draws nothing', () => {
+      const data = rows(30);
+      const { rerender } = render(thread(data));
+      drawn = [];
+      const longer = [...data, ...rows(1, 31)];
+      rerender(thread(longer));
+      expect(drawn).toEqual([31]);
+      expect(screen.getByText('30:line 31')).toBeTruthy();
+      drawn = [];
+      rerender(thread([...longer]));
+      expect(drawn).toEqual([]);
+    });
+
+    test('older lines put in front take their own indices, and no line shows twice', () => {
+      const { rerender } = render(thread(rows(20, 100)));
+      rerender(thread([...rows(5, 95), ...rows(20, 100)]));
+      const shown = screen.getAllByTestId(/^line-/).map((el) => Number(String(el.props.testID).slice(5)));
+      expect(new Set(shown).size).toBe(shown.length);
+      for (const id of shown) expect(screen.getByText(`${id - 95}:line ${id}`)).toBeTruthy();
+      expect(shown).toContain(119);
+    });
+  });
 });
+
