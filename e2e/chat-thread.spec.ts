@@ -1,16 +1,27 @@
 /**
  * The household chat between two flatmates in two browsers: a message sent by one shows for the
  * other within two polls; a reply, a reaction and a pin show on both; and with the server made to
- * drop one send, the failed line's retry posts the message exactly once.
+ * drop one send, the failed line's retry posts the message exactly once. A long thread scrolled
+ * back with the wheel fetches its older pages and shows each line once, older above newer.
  */
 import type { Locator, Page } from '@playwright/test';
 
 import { keepOffline } from './offline';
-import { collectErrors, expect, expectAccessible, serverLog, setFaults, signIn, test, openHouseholdChat } from './support';
+import {
+  baseUrl,
+  collectErrors,
+  expect,
+  expectAccessible,
+  logIn,
+  openHouseholdChat,
+  serverLog,
+  setFaults,
+  signIn,
+  test,
+} from './support';
 
 // Two polls of 3 s, and a little for the drawing.
 const TWO_POLLS = 7_000;
-
 
 const bubble = (page: Page, author: string, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${author}, ${text}`) });
@@ -110,4 +121,56 @@ test('two flatmates chat in the household chat: messages, a reply, a reaction, a
   expect(outside).toEqual([]);
   expect(samOutside).toEqual([]);
   await samContext.close();
+});
+
+test('a long thread scrolled back with the wheel fetches older pages and shows each line once, older above newer', async ({
+  page,
+  outside,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  // Sam writes 120 lines: more than two pages, so the oldest come only as the thread is scrolled back.
+  const sam = await logIn('both');
+  for (let i = 1; i <= 120; i += 1) {
+    const res = await fetch(`${baseUrl()}/f/v1/flat-chat/messages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sam.access_token}` },
+      body: JSON.stringify({ body: `Line ${String(i).padStart(3, '0')}` }),
+    });
+    expect(res.ok).toBe(true);
+  }
+  await signIn(page, 'home');
+  await openHouseholdChat(page);
+  await expect(bubble(page, 'Sam', 'Line 120')).toBeInViewport();
+
+  const box = (await page.getByTestId('chat.thread').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A wheel step at a time until the oldest line is in view; each older page is asked for on the way.
+  await expect(async () => {
+    await page.mouse.wheel(0, -1500);
+    await expect(bubble(page, 'Sam', 'Line 001')).toBeInViewport({ timeout: 250 });
+  }).toPass({ timeout: 60_000 });
+
+  const older = (await serverLog()).filter(
+    (r) => r.method === 'GET' && r.path === '/f/v1/flat-chat' && 'before_id' in r.query,
+  );
+  expect(older.length).toBeGreaterThanOrEqual(2);
+  // Every line drawn shows once, and from the top down they run from older to newer.
+  const drawn = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[data-testid="chat.thread"] [role="button"][aria-label^="Sam, Line "]'),
+    ).map((el) => ({
+      n: Number(/Line (\d{3})/.exec(el.getAttribute('aria-label') ?? '')?.[1]),
+      top: el.getBoundingClientRect().top,
+    })),
+  );
+  const numbers = drawn.map((d) => d.n);
+  expect(new Set(numbers).size).toBe(numbers.length);
+  expect(numbers).toContain(1);
+  const downwards = [...drawn].sort((a, b) => a.top - b.top).map((d) => d.n);
+  expect(downwards).toEqual([...numbers].sort((a, b) => a - b));
+
+  expect(errors.uncaught).toEqual([]);
+  expect(errors.consoleApp()).toEqual([]);
+  expect(outside).toEqual([]);
 });

@@ -117,8 +117,8 @@ export async function serverLog(): Promise<LoggedRequest[]> {
 
 export type Session = { access_token: string; refresh_token: string; app_session_token: string };
 
-/** Signs a demo account in over the login route and stores the session before the page first loads. */
-export async function signIn(page: Page, role: DemoRole = 'home'): Promise<Session> {
+/** A demo flatmate's session from the stand-in, for steps a journey takes over the API. */
+export async function logIn(role: DemoRole = 'home'): Promise<Session> {
   const password = process.env.E2E_DEMO_PASSWORD;
   if (!password) throw new Error('E2E_DEMO_PASSWORD is not set: run the journeys with `npm run e2e`.');
   const res = await fetch(`${baseUrl()}/f/v1/auth/login`, {
@@ -127,7 +127,12 @@ export async function signIn(page: Page, role: DemoRole = 'home'): Promise<Sessi
     body: JSON.stringify({ email: demoEmail(role), password }),
   });
   if (!res.ok) throw new Error(`sign-in of ${role} failed: ${res.status}`);
-  const session = (await res.json()) as Session;
+  return (await res.json()) as Session;
+}
+
+/** Signs a demo account in over the login route and stores the session before the page first loads. */
+export async function signIn(page: Page, role: DemoRole = 'home'): Promise<Session> {
+  const session = await logIn(role);
   await page.addInitScript(
     ([keys, s]) => {
       // Once per tab: a reload must keep what the app itself stored since (a renewed or ended session).
