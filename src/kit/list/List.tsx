@@ -74,7 +74,7 @@ export type ListProps<T> = {
   contentStyle?: StyleProp<ViewStyle>;
   /** Rows drawn before the first scroll; the default suits phone-sized rows. */
   initialRows?: number;
-  /** With `anchorEnd`: rows drawn this many to a cell of the list (see `groupsOf`). */
+  /** With `anchorEnd`: rows drawn this many to a cell of the list (see `useGroups`). */
   rowsPerCell?: number;
   scrollEnabled?: boolean;
   testID?: string;
@@ -117,10 +117,12 @@ function ListInner<T>(
 ) {
   const list = useRef<FlatList<unknown> | null>(null);
   // Turned over, the newest row comes first; indices given out are those of `data`.
-  const rows = useMemo(() => (anchorEnd ? [...data].reverse() : data), [anchorEnd, data]);
   const count = data.length;
   const groups = useGroups(anchorEnd ? rowsPerCell : 1, initialRows, data, keyOf);
-  const cells = useMemo<readonly unknown[]>(() => (groups ? [...groups].reverse() : rows), [groups, rows]);
+  const cells = useMemo<readonly unknown[]>(
+    () => (groups ? [...groups].reverse() : anchorEnd ? [...data].reverse() : data),
+    [groups, anchorEnd, data],
+  );
 
   useImperativeHandle(
     ref,
