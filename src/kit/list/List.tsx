@@ -116,7 +116,8 @@ function ListInner<T>(
   ref: Ref<ListHandle>,
 ) {
   const list = useRef<FlatList<unknown> | null>(null);
-  // Turned over, the newest row comes first; indices given out are those of `data`.
+  // Turned over, the newest row (or cell of rows) comes first; indices given out are always those
+  // of `data`.
   const count = data.length;
   const groups = useGroups(anchorEnd ? rowsPerCell : 1, initialRows, data, keyOf);
   const cells = useMemo<readonly unknown[]>(
