@@ -1,8 +1,7 @@
 /** The device's per-chat preferences of the app, over the phone's secure store. */
-import { createChatPrefs } from './chatPrefs';
-import { secureStore } from '../../platform/secureStore/secureStore';
+import { chatPrefs } from './appChatPrefs';
 
-export const chatPrefs = createChatPrefs({ store: secureStore });
+export { chatPrefs };
 
 export const { loadChatPrefs, setChatMute, setChatFlag, setChatList, setChatTheme, setChatPaper } = chatPrefs;
 

@@ -4,8 +4,8 @@
  */
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { chatPrefs } from './appChatPrefs';
 import type { ChatPrefs, ChatPrefsStore } from './chatPrefs';
-import { chatPrefs } from './index';
 import { useChatParts } from '../parts';
 
 /** The preference store of the screens: the one handed in, else the app's. */
