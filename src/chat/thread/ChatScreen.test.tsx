@@ -95,7 +95,6 @@ async function holdLine(text: string) {
   await screen.findByTestId('chat.holdbar');
 }
 
-
 type Line = { line: { id: number } };
 
 /** The lines the thread's list holds, oldest first, whether it draws them one or several to a cell. */
